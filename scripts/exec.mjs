@@ -1,0 +1,27 @@
+import { spawn } from 'node:child_process';
+
+export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(cmd, args, { env = {}, quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...EXPO_ENV, ...env },
+    });
+    let out = '';
+    if (quiet) {
+      child.stdout.on('data', (d) => (out += d));
+      child.stderr.on('data', (d) => (out += d));
+    }
+    child.on('close', (code) => {
+      if (quiet && code !== 0) process.stderr.write(out);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** Exports the web app into `outDir` with the given build settings. */
+export function exportWeb(outDir, env = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env, quiet: true });
+}

@@ -1,0 +1,48 @@
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { AppNavigation } from './navigation';
+import type { StackDef } from './routes';
+import { useScreenProps } from './ScreenPropsContext';
+import type { AppScreen } from './screen';
+
+const Stack = createStackNavigator();
+
+function optionsFor(screen: AppScreen, navigation: AppNavigation, screenProps: ReturnType<typeof useScreenProps>) {
+  const opts = screen.navigationOptions?.({ navigation, screenProps }) ?? { headerShown: false as const };
+  if ('header' in opts) return { headerShown: true, header: () => opts.header(navigation) };
+  return { headerShown: false };
+}
+
+/** The one-screen stack a drawer route shows; it is dropped, with its screens' state, when its route loses focus. */
+export function makeDrawNav(def: StackDef): ComponentType {
+  function DrawNav() {
+    const focused = useIsFocused();
+    const screenProps = useScreenProps();
+    if (!focused) return null;
+    return (
+      <Stack.Navigator>
+        {def.screens.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={({ navigation }) => optionsFor(component, navigation as AppNavigation, screenProps)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  DrawNav.displayName = `DrawNav(${def.id})`;
+  return DrawNav;
+}
+
+/** "Home" has no stack, but leaves the tree all the same when another route is active. */
+export function unmountedWhenBlurred(Screen: ComponentType): ComponentType {
+  function Route() {
+    return useIsFocused() ? <Screen /> : null;
+  }
+  Route.displayName = 'HomeRoute';
+  return Route;
+}

@@ -1,0 +1,72 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SideBar } from '@/home/SideBar';
+import { AlertHost } from '@/platform/alerts/AlertHost';
+
+import { AppConfig } from './config';
+import { makeDrawNav, unmountedWhenBlurred } from './DrawNav';
+import { LOCKED_ROUTES } from './routeNames';
+import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
+import { navigationRef } from './navigationRef';
+import { ScreenPropsContext } from './ScreenPropsContext';
+import { createSharedStore, type ScreenProps, type SharedStore } from './sharedState';
+
+const Drawer = createDrawerNavigator();
+
+// Built once: each drawer route keeps the same component across redraws.
+const ROUTE_COMPONENTS = DRAWER_ROUTES.map((r) => ({
+  route: r.route,
+  component: r.stack ? makeDrawNav(r.stack) : unmountedWhenBlurred(HOME_SCREEN),
+}));
+
+/** The drawer navigator; its width is measured once, when it is created. */
+export function AppNavigator({ screenProps }: { screenProps: ScreenProps }) {
+  const [width] = useState(() => Dimensions.get('window').width * 0.9);
+  return (
+    <Drawer.Navigator
+      initialRouteName="splash"
+      drawerContent={(props) => <SideBar {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'slide',
+        drawerStyle: { width },
+        swipeEdgeWidth: 25,
+        swipeEnabled: !LOCKED_ROUTES.includes(route.name),
+      })}
+    >
+      {ROUTE_COMPONENTS.map(({ route, component }) => (
+        <Drawer.Screen key={route} name={route} component={component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+/** The root: owns the shared state for the app's lifetime and hands it to every screen. */
+export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
+  const [store] = useState(() => given ?? createSharedStore({ mairieId: AppConfig.mairieId }));
+  const version = useSyncExternalStore(store.subscribe, store.version);
+  // A new object on every put, so that every screen, app bar and the drawer redraw.
+  const screenProps = useMemo<ScreenProps>(
+    () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, version],
+  );
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScreenPropsContext.Provider value={screenProps}>
+          <NavigationContainer ref={navigationRef}>
+            <AppNavigator screenProps={screenProps} />
+          </NavigationContainer>
+          <AlertHost />
+        </ScreenPropsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,12 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built,
+// so each must be read by its literal name.
+export const env = {
+  domaine: process.env.EXPO_PUBLIC_DOMAINE,
+  mairieId: process.env.EXPO_PUBLIC_MAIRIE_ID,
+  onlineProbeUrl: process.env.EXPO_PUBLIC_ONLINE_PROBE_URL,
+  defaultPage: process.env.EXPO_PUBLIC_DEFAULT_PAGE,
+  androidStore: process.env.EXPO_PUBLIC_ANDROID_STORE,
+  presetTownCode: process.env.EXPO_PUBLIC_PRESET_TOWN_CODE,
+  tileUrl: process.env.EXPO_PUBLIC_TILE_URL,
+  pushVerbose: process.env.EXPO_PUBLIC_PUSH_VERBOSE,
+};

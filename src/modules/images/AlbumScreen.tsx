@@ -1,0 +1,4 @@
+import { placeholderScreen } from '@/core/Placeholder';
+
+// Placeholder until this screen is built.
+export const AlbumScreen = placeholderScreen('AlbumScreen');

@@ -1,0 +1,4 @@
+// Phones draw alerts natively; only the browser needs a host.
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,65 @@
+import { HttpError } from './fetchClient';
+import type { FormPart, HttpClient, HttpResponse } from './types';
+
+export type FakeRequest = { method: 'GET' | 'POST'; url: string; parts?: readonly FormPart[] };
+
+/** What a route answers: a JSON value, a raw text (`{ text }`), a status, or a thrown failure. */
+export type FakeAnswer =
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
+  | { status: number }
+  | { fail: true };
+
+type Matcher = string | RegExp | ((url: string) => boolean);
+type Route = { match: Matcher; answer: FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>) };
+
+export type FakeHttp = HttpClient & {
+  readonly requests: FakeRequest[];
+  /** Answers requests whose address ends with `match` (text), matches it (RegExp) or passes it (function). Later routes win. */
+  route(match: Matcher, answer: Route['answer']): void;
+  /** Shortcut: a JSON answer. */
+  json(match: Matcher, value: unknown): void;
+  urls(): string[];
+};
+
+function matches(m: Matcher, url: string) {
+  if (typeof m === 'string') return url.endsWith(m);
+  if (m instanceof RegExp) return m.test(url);
+  return m(url);
+}
+
+export function createFakeHttp(): FakeHttp {
+  const routes: Route[] = [];
+  const requests: FakeRequest[] = [];
+
+  async function answer(req: FakeRequest): Promise<HttpResponse> {
+    requests.push(req);
+    const route = [...routes].reverse().find((r) => matches(r.match, req.url));
+    if (!route) return { status: 404, ok: false, text: async () => 'not found' };
+    const a = typeof route.answer === 'function' ? await route.answer(req) : route.answer;
+    if ('fail' in a) throw new TypeError(`Network request failed: ${req.url}`);
+    const status = a.status ?? 200;
+    const body = 'json' in a ? JSON.stringify(a.json) : 'text' in a ? a.text : '';
+    return { status, ok: status >= 200 && status < 300, text: async () => body };
+  }
+
+  const client: FakeHttp = {
+    requests,
+    route: (match, ans) => void routes.push({ match, answer: ans }),
+    json: (match, value) => void routes.push({ match, answer: { json: value } }),
+    urls: () => requests.map((r) => r.url),
+    get: (url) => answer({ method: 'GET', url }),
+    async getJSON(url) {
+      const res = await answer({ method: 'GET', url });
+      if (!res.ok) throw new HttpError(url, res.status);
+      return JSON.parse(await res.text());
+    },
+    async getText(url) {
+      const res = await answer({ method: 'GET', url });
+      if (!res.ok) throw new HttpError(url, res.status);
+      return res.text();
+    },
+    postForm: (url, parts) => answer({ method: 'POST', url, parts: [...parts] }),
+  };
+  return client;
+}

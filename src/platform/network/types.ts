@@ -1,0 +1,4 @@
+/** Tells whether the device can reach the network; never rejects. */
+export interface NetworkProbe {
+  isOnline(): Promise<boolean>;
+}
