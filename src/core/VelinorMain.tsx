@@ -9,6 +9,8 @@ import { SideBar } from '@/home/SideBar';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 
 import { AppConfig } from './config';
+import { env } from './env';
+import { navigateTo } from './navigation';
 import { makeDrawNav, unmountedWhenBlurred } from './DrawNav';
 import { LOCKED_ROUTES } from './routeNames';
 import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
@@ -51,6 +53,7 @@ export function AppNavigator({ screenProps }: { screenProps: ScreenProps }) {
 export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   const [store] = useState(() => given ?? createSharedStore({ mairieId: AppConfig.mairieId }));
   const version = useSyncExternalStore(store.subscribe, store.version);
+  if (env.e2e === '1' && typeof window !== 'undefined') exposeTestHook(store);
   // A new object on every put, so that every screen, app bar and the drawer redraw.
   const screenProps = useMemo<ScreenProps>(
     () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
@@ -69,4 +72,14 @@ export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** End-to-end builds only: lets a test put shared state and navigate, to set a scene up quickly. */
+function exposeTestHook(store: SharedStore) {
+  (window as unknown as { __tarnevoix: unknown }).__tarnevoix = {
+    put: store.put,
+    state: store.state,
+    navigate: (name: string) => navigationRef.isReady() && navigateTo(navigationRef as never, name),
+    current: () => navigationRef.getCurrentRoute()?.name,
+  };
 }

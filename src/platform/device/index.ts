@@ -1,0 +1,7 @@
+import { defineService } from '../service';
+import { createFakeDevice } from './fake';
+import { createDevice } from './impl';
+
+export type { DeviceDetails, DeviceInfo } from './types';
+
+export const device = defineService('device', createDevice, createFakeDevice);
