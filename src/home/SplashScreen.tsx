@@ -1,4 +1,107 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const SplashScreen = placeholderScreen('SplashScreen');
+import { AppConfig } from '@/core/config';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { AppScreen } from '@/core/screen';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import { Loading } from '@/widgets/Loading';
+
+import { splashTarget } from './startup/decisions';
+
+export const SPLASH_DELAY_MS = 5000;
+
+function opaqueStatusBar() {
+  if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+}
+
+/** The first screen of every run: prepares the stored town id and the tutorial flag, then leads on. */
+function SplashScreenView() {
+  const { put, mairieId: buildId } = useScreenProps();
+  const navigation = useNavigation<AppNavigation>();
+  // The time of the drawing: the picture is asked afresh instead of from a cache.
+  const [shownAt, setShownAt] = useState<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef({ put, navigation, buildId });
+  useEffect(() => {
+    live.current = { put, navigation, buildId };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    opaqueStatusBar();
+
+    const _displaySplashscreen = () => {
+      if (!mounted) return;
+      live.current.put('mairieId', live.current.buildId);
+      setShownAt(Date.now());
+      timer.current = setTimeout(async () => {
+        let flag: string | null = null;
+        try {
+          flag = await storage.getItem('@didacticielvue');
+        } catch (e) {
+          console.log('splash: tutorial flag unreadable', e);
+        }
+        if (!mounted) return;
+        const { route, goto } = splashTarget(live.current.buildId, flag);
+        if (goto) live.current.put('goto', goto);
+        navigateTo(live.current.navigation, route);
+      }, SPLASH_DELAY_MS);
+    };
+
+    (async () => {
+      try {
+        if ((await storage.getItem('id')) === null) await storage.setItem('id', '0');
+      } catch (e) {
+        console.log('splash: stored town id', e);
+      }
+      try {
+        await storage.setItem('@didacticielvue', String(await storage.getItem('@didacticielvue')));
+      } catch (e) {
+        console.log('splash: tutorial flag', e);
+      }
+      try {
+        // Only waited for: the picture itself is drawn from the server below.
+        await http.get(`${AppConfig.webroot}splash-${buildId}.jpg`);
+      } catch (e) {
+        console.log('splash: picture download', e);
+      }
+      _displaySplashscreen();
+    })();
+
+    return () => {
+      mounted = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // Once per mount: the splash never reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (shownAt === null) {
+    opaqueStatusBar();
+    return (
+      <View style={styles.fill} testID="splash">
+        <Loading text="" bgColor="rgba(60,60,60,1)" textColor="#666666" iconColor="#666666" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="splash">
+      <Image
+        testID="splash.image"
+        source={{ uri: `${AppConfig.webroot}images/splash/splash-${buildId}.jpg?${shownAt}` }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+    </View>
+  );
+}
+
+export const SplashScreen: AppScreen = Object.assign(SplashScreenView, {
+  navigationOptions: () => ({ headerShown: false as const }),
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'rgba(60,60,60,1)' } });

@@ -1,0 +1,16 @@
+/** Where the splash leads: straight on when the tutorial was seen, else through it. */
+export function splashTarget(buildId: number, flag: string | null): { route: 'starter' | 'Home' | 'didacticiel'; goto?: 'home' | 'starter' } {
+  const multi = Number(buildId) === 0;
+  if (flag === 'true') return { route: multi ? 'starter' : 'Home' };
+  return { route: 'didacticiel', goto: multi ? 'starter' : 'home' };
+}
+
+/** Where the tutorial leads once finished, skipped, or when it has nothing to show. */
+export function tutorialTarget(goto: unknown): 'starter' | 'Home' {
+  return goto === 'starter' ? 'starter' : 'Home';
+}
+
+/** A stored "id" names a town unless it is one of the values that mean none chosen yet. */
+export function namesTown(stored: string | null): stored is string {
+  return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());
+}
