@@ -1,8 +1,15 @@
-// Interim app bar; the full one (back-arrow rule, favourite toggle, bell and badge) replaces it.
-import { Pressable, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/core/navigation';
+import { barBackground, cutColor } from '@/core/colors';
+import { _supFav, addFavorite, buildFavori, isFavorite } from '@/core/favorites';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { PutState } from '@/core/sharedState';
+
+import { _goScreen, markPushesSeen, refreshUpdate } from './headerLogic';
 
 export type HeadersProps = {
   title?: string;
@@ -23,15 +30,184 @@ export type HeadersProps = {
   padding?: number;
 };
 
-export function Headers({ title, bgColor = 'rgba(0,0,0,1)', navigation, type }: HeadersProps) {
+const DEFAULT_BG = 'rgba(0,0,0,1)';
+const DEFAULT_TX = 'rgba(255,255,255,1)';
+
+/** Server colours may arrive as null or numbers: those count as not given. */
+function colour(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+function openDrawer(navigation?: AppNavigation) {
+  let nav: AppNavigation | undefined = navigation;
+  while (nav) {
+    if (typeof nav.openDrawer === 'function') return nav.openDrawer();
+    nav = nav.getParent?.();
+  }
+}
+
+/** Whether the bar takes its module form. */
+export function isModuleForm(type?: string): boolean {
+  return typeof type === 'string' && type !== '' && type !== 'starter' && type !== 'favoris';
+}
+
+/** The app bar: menu, title, favourites and the bell with its unread badge; on module screens also the back arrow. */
+export function Headers(props: HeadersProps) {
+  const { title, type, page, navigation, put, mairieId, padding = 0 } = props;
+  const bgColor = colour(props.bgColor, DEFAULT_BG);
+  const txColor = colour(props.txColor, DEFAULT_TX);
+  // The favourite key is fixed when the bar mounts.
+  const [key] = useState(() => props.cle ?? title);
+  const [isfav, setIsfav] = useState(false);
+  const [isPastille, setIsPastille] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const moduleForm = isModuleForm(type);
+
+  useEffect(() => {
+    mounted.current = true;
+    refreshUpdate(mairieId)
+      .then((due) => mounted.current && due && setIsPastille(true))
+      .catch((e) => console.log('badge', e));
+    isFavorite(page, key)
+      .then((fav) => mounted.current && fav && setIsfav(true))
+      .catch((e) => console.log('favourite', e));
+    return () => {
+      mounted.current = false;
+    };
+    // Once per bar: every screen visit builds a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const go = (route: string) => navigation && navigateTo(navigation, route);
+
+  const onBack = () => {
+    const p = props;
+    _goScreen({ type: p.type, page: p.page, home: p.home, CanBacktoHome: p.CanBacktoHome }, go).catch((e) =>
+      console.log('back', e),
+    );
+  };
+
+  const onFavorites = () => {
+    put?.('typeProps', { titre: 'Favoris', type: 'favoris', couleur: 'rgb(250, 196, 6)' });
+    go('favoris');
+  };
+
+  const onBell = async () => {
+    try {
+      await markPushesSeen();
+    } catch (e) {
+      console.log('bell', e);
+    }
+    put?.('typeProps', { titre: 'Notifications', type: 'pushsArchive' });
+    go('pushsArchive');
+  };
+
+  const onToggle = async () => {
+    // A second tap while the first is being stored would count it twice.
+    if (busy.current) return;
+    busy.current = true;
+    const p = props;
+    try {
+      if (isfav) {
+        setIsfav(false);
+        await _supFav(p.page, key);
+      } else {
+        await addFavorite(
+          buildFavori({
+            title: p.title,
+            cle: p.cle,
+            bgColor,
+            txColor,
+            page: p.page,
+            id: p.id,
+            img: p.img,
+            datas: p.datas,
+            XLM: p.XLM,
+          }),
+        );
+        if (mounted.current) setIsfav(true);
+      }
+    } catch (e) {
+      console.log('favourite', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return (
-    <View style={{ backgroundColor: bgColor, flexDirection: 'row', padding: 10 }}>
-      {type ? (
-        <Pressable onPress={() => navigation?.navigate('Home')} accessibilityLabel="Retour">
-          <Text style={{ color: '#fff' }}>←</Text>
-        </Pressable>
-      ) : null}
-      <Text style={{ color: '#fff', flex: 1, textAlign: 'center' }}>{title}</Text>
+    <View
+      style={[styles.bar, { backgroundColor: barBackground(bgColor), paddingTop: padding + insets.top }]}
+      testID="header"
+    >
+      <StatusBar style="light" />
+      <View style={styles.side}>
+        {moduleForm ? (
+          <BarButton name="arrow-back" onPress={onBack} testID="header.back" label="Retour" />
+        ) : null}
+        <BarButton name="menu" onPress={() => openDrawer(navigation)} testID="header.menu" label="Menu" />
+      </View>
+      <Text
+        style={[styles.title, { color: cutColor(txColor), width: width * 0.55 }]}
+        numberOfLines={2}
+        testID="header.title"
+      >
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        {moduleForm ? (
+          <BarButton
+            name={isfav ? 'favorite' : 'favorite-outline'}
+            onPress={onToggle}
+            testID={isfav ? 'header.fav.on' : 'header.fav.off'}
+            label="Favori"
+          />
+        ) : (
+          <BarButton name="favorite" onPress={onFavorites} testID="header.favoris" label="Favoris" />
+        )}
+        <BarButton name="notifications" onPress={onBell} testID="header.bell" label="Notifications" />
+        {isPastille ? <View style={styles.badge} testID="header.badge" /> : null}
+      </View>
     </View>
   );
 }
+
+type BarButtonProps = {
+  name: keyof typeof MaterialIcons.glyphMap;
+  onPress: () => void;
+  testID: string;
+  label: string;
+};
+
+function BarButton({ name, onPress, testID, label }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={name} size={28} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', minHeight: 56 },
+  side: { flexDirection: 'row', flex: 1 },
+  right: { justifyContent: 'flex-end' },
+  button: { backgroundColor: 'transparent', marginTop: 10, paddingHorizontal: 6, paddingBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 10, paddingTop: 6 },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 6,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'red',
+  },
+});
