@@ -1,0 +1,15 @@
+export { backHome, moduleHeaderProps, moduleNavigationOptions, withModuleAppBar, type AppBarExtra } from './appBar';
+export { moduleColor, TRANSPARENT } from './color';
+export { handedOver, handOver } from './handOver';
+export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';
+export { joinPath, moduleKey, modulePath, type PathOptions } from './paths';
+export {
+  firstRecord,
+  fromHandOver,
+  loadModule,
+  moduleContext,
+  records,
+  useModuleFrame,
+  type ModuleContext,
+} from './useModuleFrame';
+export { text } from './text';
