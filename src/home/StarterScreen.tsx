@@ -1,4 +1,226 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-// Placeholder until this screen is built.
-export const StarterScreen = placeholderScreen('StarterScreen');
+import { AppConfig } from '@/core/config';
+import { useScreenFrame, type FrameState } from '@/core/frame';
+import { _fetchDatas, _loadInitialState } from '@/core/loader';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
+import type { GeneralRecord, LangRecord } from '@/core/records';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { AppScreen } from '@/core/screen';
+import { settings } from '@/core/settings';
+import { alerts } from '@/platform/alerts';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import { Loading } from '@/widgets/Loading';
+
+import { namesTown } from './startup/decisions';
+import { StarterBanner } from './startup/StarterBanner';
+import { TownPicker, type TownOption } from './startup/TownPicker';
+
+/** One entry of the platform's towns list. */
+export type VilleRecord = { id?: number | string; ville?: string; code?: string; dev?: unknown; prod?: unknown };
+
+/** The town whose texts and banner the chooser shows until a town is chosen. */
+const PLATFORM_TOWN = 154;
+
+type State = FrameState & {
+  villes: unknown;
+  selectedVille: string;
+  selectedVilleLabel?: string;
+  sliderVideoId: unknown;
+  sliderVideoActif: unknown;
+  sliderVideoAutoplay: unknown;
+  displayCodePanel: boolean | number;
+  inputText: string;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function townOptions(villes: unknown): TownOption[] {
+  if (!Array.isArray(villes)) return [];
+  return villes.filter(isRecord).map((v: VilleRecord, i) => ({
+    key: v.id === undefined || v.id === null ? `n${i}` : String(v.id),
+    label: typeof v.ville === 'string' ? v.ville : String(v.ville ?? ''),
+    value: v.code === undefined || v.code === null ? '' : String(v.code),
+    dev: v.dev,
+    prod: v.prod,
+  }));
+}
+
+function devPanel(dev: unknown): number {
+  const n = Number(dev);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function first(list: unknown, what: string): Record<string, unknown> {
+  const head = Array.isArray(list) ? list[0] : undefined;
+  if (!isRecord(head)) throw new Error(`starter: ${what} has no first record`);
+  return head;
+}
+
+/** The town chooser of a multi-town build: a list of towns, or a code for the towns still in preparation. */
+function StarterScreenView() {
+  const { put, state: shared, mairieId: buildId } = useScreenProps();
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const lang: LangRecord = isRecord(shared.lang) ? (shared.lang as LangRecord) : {};
+
+  const [state, setState] = useScreenFrame<State>(
+    {
+      isLoading: true,
+      datas: null,
+      villes: '',
+      selectedVille: settings.presetTownCode,
+      selectedVilleLabel: undefined,
+      sliderVideoId: null,
+      sliderVideoActif: null,
+      sliderVideoAutoplay: null,
+      displayCodePanel: false,
+      inputText: '',
+    },
+    async () => {
+      // A town already chosen opens at once, even offline: the chooser's requests only serve its own view.
+      const stored = await storage.getItem('id');
+      if (namesTown(stored)) {
+        put('mairieId', stored);
+        navigateTo(navigation, 'Home');
+        return undefined;
+      }
+      const villes = await http.getJSON(`${AppConfig.URLAPI}villes/${buildId}/${AppConfig.appversion}`);
+      put('lang', first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord);
+      const general = first(await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`), 'general') as GeneralRecord;
+      const skin = isRecord(general.skin) ? general.skin : {};
+      put('mairieId', 0);
+      await storage.setItem('id', '0');
+      return {
+        isLoading: false,
+        villes,
+        sliderVideoId: skin.sliderVideoId ?? null,
+        sliderVideoActif: skin.sliderVideoActif ?? null,
+        sliderVideoAutoplay: skin.sliderVideoAutoplay ?? null,
+      };
+    },
+  );
+
+  const _validateForm = async (code: string) => {
+    try {
+      const result = await _loadInitialState(
+        AppConfig.URLAPI,
+        `/codedemomairie/${encodeURIComponent(code)}`,
+        'codedemomairie',
+        state,
+        buildId,
+      );
+      const datas = result.datas;
+      if (Array.isArray(datas) && datas.length > 0) {
+        const town = isRecord(datas[0]) ? datas[0].mairie_id : undefined;
+        if (town === undefined || town === null || town === '') {
+          console.log('starter: confirmation without a town id', datas[0]);
+          return;
+        }
+        put('mairieId', town as number | string);
+        await storage.setItem('id', String(town));
+        navigateTo(navigation, 'Home');
+      } else if (datas === null) {
+        alerts.alert(lang.appStarterOther1 ?? '', lang.appStarterOther2, [{ text: 'Continuer' }], { cancelable: true });
+      }
+    } catch (e) {
+      console.log('starter: code check failed', e);
+    }
+  };
+
+  if (state.isLoading) return <Loading />;
+
+  const codePanel = Boolean(state.displayCodePanel);
+  const head = (
+    <>
+      <Image
+        testID="starter.logo"
+        source={{ uri: `${AppConfig.webroot}images/multivilles/logo-starter.png` }}
+        style={{ width: width * 0.24, height: width * 0.24, marginTop: 40, marginBottom: 16 }}
+        resizeMode="contain"
+      />
+      <StarterBanner
+        sliderVideoActif={state.sliderVideoActif}
+        sliderVideoId={state.sliderVideoId}
+        sliderVideoAutoplay={state.sliderVideoAutoplay}
+      />
+      <Text style={styles.baseline} testID="starter.baseline">
+        {lang.appPrefBaseline ?? ''}
+      </Text>
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="starter">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {head}
+        {codePanel ? (
+          <View style={styles.panel} testID="starter.code">
+            <Text style={styles.label}>Saisissez le code</Text>
+            <TextInput
+              testID="starter.code.input"
+              style={styles.input}
+              value={state.inputText}
+              onChangeText={(inputText) => setState((s) => ({ ...s, inputText }))}
+              autoCorrect={false}
+              autoCapitalize="none"
+              maxLength={50}
+              placeholder="Code"
+              placeholderTextColor="#bbbbbb"
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                testID="starter.code.cancel"
+                style={[styles.button, styles.cancel]}
+                onPress={() =>
+                  setState((s) => ({ ...s, displayCodePanel: false, inputText: '', selectedVille: '', selectedVilleLabel: '' }))
+                }
+              >
+                <Text style={styles.buttonText}>Annuler</Text>
+              </Pressable>
+              <Pressable testID="starter.code.validate" style={styles.button} onPress={() => void _validateForm(state.inputText)}>
+                <Text style={styles.buttonText}>Valider</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.panel} testID="starter.list">
+            <Text style={styles.label}>{lang.appSelectlabel ?? ''}</Text>
+            <TownPicker
+              testID="starter.picker"
+              options={townOptions(state.villes)}
+              label={state.selectedVilleLabel}
+              placeholder={lang.appSelectplaceholder ?? ''}
+              searchPlaceholder={lang.appSearchplaceholder ?? ''}
+              onChange={(o) =>
+                setState((s) => ({ ...s, selectedVille: o.value, selectedVilleLabel: o.label, displayCodePanel: devPanel(o.dev) }))
+              }
+            />
+            <Pressable testID="starter.validate" style={styles.button} onPress={() => void _validateForm(state.selectedVille)}>
+              <Text style={styles.buttonText}>Valider</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const StarterScreen: AppScreen = Object.assign(StarterScreenView, {
+  navigationOptions: () => ({ headerShown: false as const }),
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1b3659' },
+  column: { alignItems: 'center', paddingBottom: 60 },
+  baseline: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 18, marginHorizontal: 20, fontWeight: 'bold' },
+  panel: { width: '100%', alignItems: 'center', marginTop: 20 },
+  label: { color: '#fff', fontSize: 16, marginBottom: 6, textAlign: 'center' },
+  input: { width: '85%', maxWidth: 420, height: 48, backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 14, fontSize: 16, marginVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { backgroundColor: '#e0683a', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28, margin: 8 },
+  cancel: { backgroundColor: '#21a6d7' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,154 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { flush } from '@/core/testing';
+import { alerts } from '@/platform/alerts';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+
+import { StarterScreen } from '../StarterScreen';
+import { renderStartup } from './testing';
+
+const VILLES = [
+  { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1' },
+  { id: 223, ville: 'Vaudrelac', code: 'Vaudrelac', dev: '0', prod: '1' },
+  { id: 412, ville: 'Sainte-Aure-sur-Lys', code: 'AURE-2027', dev: '1', prod: '0' },
+];
+const LANG = {
+  appPrefBaseline: 'L’application de votre commune',
+  appSelectlabel: 'Choisissez votre commune',
+  appSelectplaceholder: 'Sélectionnez une commune',
+  appSearchplaceholder: 'Rechercher une commune',
+  appStarterOther1: 'Code inconnu',
+  appStarterOther2: 'Vérifiez le code de votre commune',
+};
+
+function serve() {
+  http.fake.json(/villes\/0\/503$/, VILLES);
+  http.fake.json(/lang\/154$/, [LANG]);
+  http.fake.json(/jsonsNew\/154$/, [{ skin: { sliderVideoActif: 0 } }]);
+  http.fake.json(/update\/\d+$/, []);
+  http.fake.route(/codedemomairie\//, (req) => {
+    const code = decodeURIComponent(req.url.split('/codedemomairie/')[1]);
+    const town = VILLES.find((v) => v.code === code);
+    return { json: town ? [{ mairie_id: town.id }] : null };
+  });
+}
+
+async function open(stored?: string, arrange?: () => void) {
+  serve();
+  arrange?.();
+  if (stored !== undefined) storage.fake.seed({ id: stored });
+  const utils = renderStartup(StarterScreen, { mairieId: 0, state: { mairieId: 0 } });
+  await flush();
+  return utils;
+}
+
+const codeRequests = () => http.fake.urls().filter((u) => u.includes('codedemomairie'));
+
+describe('StarterScreen', () => {
+  it('opens Home at once, without a request, when the stored id names a town', async () => {
+    const { navigated, store } = await open('361');
+    expect(navigated).toEqual(['Home']);
+    expect(store.state.mairieId).toBe('361');
+    expect(http.fake.urls()).toEqual([]);
+  });
+
+  it.each([undefined, '0', '154', 'undefined'])('shows the chooser with stored id %s and resets it to "0"', async (stored) => {
+    const { navigated, store } = await open(stored);
+    expect(navigated).toEqual([]);
+    expect(store.state.mairieId).toBe(0);
+    expect(storage.fake.data.get('id')).toBe('0');
+    expect(store.state.lang).toEqual(LANG);
+    expect(http.fake.urls()).toEqual([
+      expect.stringMatching(/apis\/villes\/0\/503$/),
+      expect.stringMatching(/apis\/lang\/154$/),
+      expect.stringMatching(/apis\/jsonsNew\/154$/),
+    ]);
+    expect(screen.getByText('L’application de votre commune')).toBeTruthy();
+    expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
+  });
+
+  it('stays on its loading view when a request fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open(undefined, () => http.fake.route(/lang\/154$/, { fail: true }));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('starter')).toBeNull();
+  });
+
+  it('checks the preset code when nothing was chosen', async () => {
+    const { navigated, store } = await open();
+    fireEvent.press(screen.getByTestId('starter.validate'));
+    await flush();
+    expect(codeRequests()).toEqual([expect.stringMatching(/apis\/\/codedemomairie\/Vaudrelac$/)]);
+    expect(navigated).toEqual(['Home']);
+    expect(store.state.mairieId).toBe(223);
+    expect(storage.fake.data.get('id')).toBe('223');
+  });
+
+  it('searches the list ignoring case and sends the chosen town code', async () => {
+    const { navigated, store } = await open();
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    fireEvent.changeText(screen.getByTestId('starter.picker.search'), 'tARNE');
+    expect(screen.queryByTestId('starter.picker.option.223')).toBeNull();
+    fireEvent.press(screen.getByTestId('starter.picker.option.361'));
+    expect(screen.getByText('Tarnevoix')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('starter.validate'));
+    await flush();
+    expect(codeRequests()).toEqual([expect.stringMatching(/\/codedemomairie\/tarnevoix$/)]);
+    expect(navigated).toEqual(['Home']);
+    expect(store.state.mairieId).toBe(361);
+  });
+
+  it('asks a dev town for its code; cancel clears the choice so the empty code is sent', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    fireEvent.press(screen.getByTestId('starter.picker.option.412'));
+    expect(screen.getByText('Saisissez le code')).toBeTruthy();
+    expect(screen.getByTestId('starter.code.input').props.maxLength).toBe(50);
+    fireEvent.changeText(screen.getByTestId('starter.code.input'), 'AURE');
+    fireEvent.press(screen.getByTestId('starter.code.cancel'));
+    expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('starter.validate'));
+    await flush();
+    expect(codeRequests()).toEqual([expect.stringMatching(/\/codedemomairie\/$/)]);
+  });
+
+  it.each([
+    ['a right code lands home', 'AURE-2027', ['Home'], 0],
+    ['an unknown code shows the alert', 'FAUX', [], 1],
+    ['an empty confirmation does nothing', 'EMPTY', [], 0],
+    ['a failed check does nothing', 'FAIL', [], 0],
+  ])('%s', async (_label, code, routes, alertCount) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { navigated } = await open();
+    http.fake.json(/codedemomairie\/EMPTY$/, []);
+    http.fake.route(/codedemomairie\/FAIL$/, { fail: true });
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    fireEvent.press(screen.getByTestId('starter.picker.option.412'));
+    fireEvent.changeText(screen.getByTestId('starter.code.input'), code);
+    fireEvent.press(screen.getByTestId('starter.code.validate'));
+    await flush();
+    expect(navigated).toEqual(routes);
+    expect(alerts.fake.shown).toHaveLength(alertCount);
+    if (alertCount) {
+      const a = alerts.fake.shown[0];
+      expect([a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]).toEqual([
+        'Code inconnu',
+        'Vérifiez le code de votre commune',
+        ['Continuer'],
+        true,
+      ]);
+      expect(screen.getByTestId('starter.code')).toBeTruthy();
+    }
+  });
+
+  it('keeps a typed code inside its path segment', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    fireEvent.press(screen.getByTestId('starter.picker.option.412'));
+    fireEvent.changeText(screen.getByTestId('starter.code.input'), '../x y?z=1');
+    fireEvent.press(screen.getByTestId('starter.code.validate'));
+    await flush();
+    expect(codeRequests()).toEqual([expect.stringMatching(/apis\/\/codedemomairie\/\.\.%2Fx%20y%3Fz%3D1$/)]);
+  });
+});
