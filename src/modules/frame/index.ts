@@ -13,3 +13,5 @@ export {
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';
+export { callNumber, composeMail } from './contact';
+export { sharedStyle } from './styles';

@@ -1,4 +1,73 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const ItemNumScreen = placeholderScreen('ItemNumScreen');
+import type { FrameState } from '@/core/frame';
+import type { AppScreen } from '@/core/screen';
+import {
+  callNumber,
+  composeMail,
+  fromHandOver,
+  handedOver,
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  text,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { Accessibility } from '@/widgets/Accessibility';
+
+import { ItemNum } from './ItemNum';
+
+type NumState = FrameState & { fSize: number };
+
+const present = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
+
+function ItemNumView() {
+  const [state, setState] = useModuleFrame<NumState>({ isLoading: true, datas: null, fSize: 14 }, async (ctx, s) => {
+    // Opened from the content hub, the cards come with the hand-over.
+    if (ctx.typeProps.type !== 'numerosUrgences') return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
+    return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
+  });
+  return (
+    <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
+      {() => (
+        <View style={styles.screen} testID="numerosUrgences">
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={records(state.datas)}
+            extraData={state.fSize}
+            keyExtractor={(_item, i) => String(i)}
+            renderItem={({ item, index }) => (
+              <ItemNum
+                testID={`numerosUrgences.item.${index}`}
+                title={text(item.name)}
+                name={text(item.name1)}
+                num={present(item.number)}
+                num2={present(item.number1)}
+                email={present(item.email)}
+                fSize={state.fSize + 6}
+                onCall={() => void callNumber(item.number, { prompt: true })}
+                onCall2={() => void callNumber(item.number1, { prompt: true })}
+                onEmail={() => void composeMail(item.email, 'Application', '...')}
+              />
+            )}
+          />
+          <Accessibility modifSize={(fSize) => setState((prev) => ({ ...prev, fSize }))} />
+        </View>
+      )}
+    </ModuleView>
+  );
+}
+
+export const ItemNumScreen: AppScreen = withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({
+  CanBacktoHome: sp.state.CanBacktoHome,
+}));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5FCFF' },
+  list: { flex: 1 },
+  content: { paddingBottom: 60 },
+});

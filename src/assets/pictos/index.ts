@@ -1,0 +1,1 @@
+export { isPictoGlyph, Picto, PICTOS, type PictoGlyph, type PictoProps } from './Picto';
