@@ -1,14 +1,71 @@
-// Interim link helpers; the full ones replace them.
-import { Linking } from 'react-native';
+import { Platform } from 'react-native';
 
-export async function openLink(url?: unknown): Promise<void> {
-  if (typeof url === 'string' && /^(https?:|mailto:|tel:)/.test(url)) await Linking.openURL(url);
+import { alerts } from '@/platform/alerts';
+import { browser } from '@/platform/browser';
+import { dialer } from '@/platform/dialer';
+import { linking } from '@/platform/linking';
+import { mail } from '@/platform/mail';
+
+import { settings } from './settings';
+
+/**
+ * Opens an address by its kind: the mail composer, the dialler (no prompt) or
+ * the in-app browser. Any other scheme ("javascript:", "data:", "file:",
+ * "intent:", app links...) opens nothing: server texts reach this function.
+ * Resolves when the in-app browser is closed; never rejects.
+ */
+export async function openLink(url: unknown = settings.defaultPage): Promise<void> {
+  if (typeof url !== 'string') return;
+  const lower = url.toLowerCase();
+  try {
+    if (lower.startsWith('mailto:')) {
+      await mail.compose({ recipients: [url.slice(7)], ccRecipients: [], subject: '', body: '' });
+    } else if (lower.startsWith('tel:')) {
+      await dialer.call(url.slice(4).replace(/[^+0-9]/g, ''), { prompt: false });
+    } else if (lower.startsWith('http://') || lower.startsWith('https://')) {
+      if (await browser.isAvailable()) await browser.open(url);
+      else alerts.alert('no InAppBrowser');
+    }
+  } catch (e) {
+    console.log('openLink', url, e);
+  }
 }
 
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1].toLowerCase() ?? '';
+
+// An app address must not run script, read local files or leave for the web unencrypted.
+const BLOCKED_APP_SCHEMES = ['javascript:', 'data:', 'file:', 'http:'];
+const STORE_SCHEMES = ['https:', 'itms-apps:'];
+
+/**
+ * Opens another app from a content-hub entry: on iOS by its address, falling
+ * back to its store page; elsewhere its Android store page in the in-app browser.
+ */
 export async function openExternApp(
-  _name: string,
-  _iosUrl: string,
-  _iosStore: string,
-  _androidParams: string,
-  _androidStore: string,
-): Promise<void> {}
+  _name: unknown,
+  iosUrl: unknown,
+  iosStore: unknown,
+  androidParams: unknown,
+  _androidStore?: unknown,
+): Promise<void> {
+  try {
+    if (Platform.OS === 'ios') {
+      if (typeof iosUrl !== 'string' || BLOCKED_APP_SCHEMES.includes(schemeOf(iosUrl))) return;
+      try {
+        await linking.open(iosUrl);
+      } catch (e) {
+        const code = (e as { code?: unknown } | null)?.code;
+        if (code !== 'EUNSPECIFIED') throw e;
+        if (typeof iosStore === 'string' && STORE_SCHEMES.includes(schemeOf(iosStore)))
+          await linking.open(iosStore);
+      }
+      return;
+    }
+    const params: unknown = JSON.parse(String(androidParams));
+    const pkg = (params as { package?: unknown } | null)?.package;
+    if (typeof pkg !== 'string' || pkg === '') return;
+    await openLink(`${settings.androidStore}store/apps/details?id=${encodeURIComponent(pkg)}`);
+  } catch (e) {
+    console.log('openExternApp', e);
+  }
+}

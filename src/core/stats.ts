@@ -1,17 +1,36 @@
-// Interim statistics posts; the full ones replace them.
 import { http } from '@/platform/http';
 
 import { AppConfig } from './config';
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Counts one module opened from a tile, the drawer menu or a notification; not awaited. */
 export function sendBriqueCountStats(mairieId: number | string, moduleId: number | string): void {
   http
     .postForm(`${AppConfig.URLAPI}sendBriqueCountStats`, [
-      ['mairie_id', String(mairieId)],
-      ['module_id', String(moduleId)],
+      ['mairie_id', text(mairieId)],
+      ['module_id', text(moduleId)],
     ])
     .catch((e) => console.log('sendBriqueCountStats', e));
 }
 
+/** The device statistics; the record is serialised at once, later values it receives are not sent. */
 export function sendGlobalAppStats(stats: Record<string, unknown>): void {
-  void stats;
+  let json: string;
+  try {
+    json = JSON.stringify(stats ?? {});
+  } catch (e) {
+    console.log('sendGlobalAppStats', e);
+    return;
+  }
+  const s = stats ?? {};
+  http
+    .postForm(`${AppConfig.URLAPI}sendGlobalAppStats`, [
+      ['json', json],
+      ['mairie_id', text(s.mairie_id)],
+      ['platform', text(s.getSystemName)],
+      ['device_id', text(s.getUniqueID)],
+      ['params', ''],
+    ])
+    .catch((e) => console.log('sendGlobalAppStats', e));
 }

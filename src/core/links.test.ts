@@ -1,0 +1,149 @@
+import { Platform } from 'react-native';
+
+import { alerts } from '@/platform/alerts';
+import { browser } from '@/platform/browser';
+import { dialer } from '@/platform/dialer';
+import { linking } from '@/platform/linking';
+import { mail } from '@/platform/mail';
+
+import { openExternApp, openLink } from './links';
+import { cleanPhone } from './phone';
+import { settings } from './settings';
+
+function opened() {
+  return {
+    mail: mail.fake.drafts,
+    calls: dialer.fake.calls,
+    browser: browser.fake.opened,
+    alerts: alerts.fake.shown.map((a) => a.title),
+    apps: linking.fake.opened,
+  };
+}
+
+const nothing = { mail: [], calls: [], browser: [], alerts: [], apps: [] };
+
+describe('openLink', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+  it.each([
+    [
+      'mailto:mairie@vaudrelac.fr',
+      { mail: [{ recipients: ['mairie@vaudrelac.fr'], ccRecipients: [], subject: '', body: '' }] },
+    ],
+    ['tel:+33 (0)4 72-10.30 00', { calls: [{ number: '+330472103000', prompt: false }] }],
+    ['https://www.vaudrelac.fr/agenda', { browser: ['https://www.vaudrelac.fr/agenda'] }],
+    ['http://www.vaudrelac.fr/', { browser: ['http://www.vaudrelac.fr/'] }],
+    ['HTTPS://WWW.VAUDRELAC.FR/', { browser: ['HTTPS://WWW.VAUDRELAC.FR/'] }],
+    ['ftp://files.vaudrelac.fr/plan.pdf', {}],
+    ['javascript:alert(1)', {}],
+    ['data:text/html,<script>alert(1)</script>', {}],
+    ['file:///etc/passwd', {}],
+    ['intent://scan/#Intent;scheme=zxing;end', {}],
+    ['httpx://example.org', {}],
+    ['mail.vaudrelac.fr', {}],
+    ['', {}],
+    [null, {}],
+    [42, {}],
+  ])('%j opens %j', async (url, expected) => {
+    await openLink(url);
+    expect(opened()).toEqual({ ...nothing, ...expected });
+  });
+
+  it('opens the default public page when given no address', async () => {
+    await openLink();
+    expect(browser.fake.opened).toEqual([settings.defaultPage]);
+  });
+
+  it('tells "no InAppBrowser" when there is none', async () => {
+    browser.fake.available = false;
+    await openLink('https://www.vaudrelac.fr/');
+    expect(opened()).toEqual({ ...nothing, alerts: ['no InAppBrowser'] });
+    expect(alerts.fake.shown[0].message).toBeUndefined();
+  });
+
+  it('swallows a failure of the service', async () => {
+    mail.fake.compose = async () => {
+      throw new Error('no account');
+    };
+    await expect(openLink('mailto:x@y.fr')).resolves.toBeUndefined();
+  });
+});
+
+describe('openExternApp', () => {
+  const os = Platform.OS;
+  afterEach(() => ((Platform as { OS: string }).OS = os));
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  const on = (system: string) => ((Platform as { OS: string }).OS = system);
+
+  const IOS_STORE = 'itms-apps://apps.apple.com/app/id123';
+
+  it.each([
+    ['opens the app', 'vaudrelacbus://ligne/3', {}, IOS_STORE, ['vaudrelacbus://ligne/3']],
+    [
+      'falls back to the store page',
+      'vaudrelacbus://',
+      { 'vaudrelacbus://': 'EUNSPECIFIED' },
+      IOS_STORE,
+      [IOS_STORE],
+    ],
+    [
+      'opens an https store page',
+      'bus://',
+      { 'bus://': 'EUNSPECIFIED' },
+      'https://apps.apple.com/app/id1',
+      ['https://apps.apple.com/app/id1'],
+    ],
+    ["opens no other failure's store", 'bus://', { 'bus://': 'EOTHER' }, IOS_STORE, []],
+    [
+      'refuses a store page of another scheme',
+      'bus://',
+      { 'bus://': 'EUNSPECIFIED' },
+      'javascript:alert(1)',
+      [],
+    ],
+    ['refuses a plain http store page', 'bus://', { 'bus://': 'EUNSPECIFIED' }, 'http://apps.apple.com/', []],
+    ['refuses a script address', 'javascript:alert(1)', {}, IOS_STORE, []],
+    ['refuses a data address', 'data:text/html,x', {}, IOS_STORE, []],
+    ['refuses a file address', 'FILE:///private/var', {}, IOS_STORE, []],
+    ['refuses a plain http address', 'http://bus.example/', {}, IOS_STORE, []],
+    ['ignores an address that is no text', null, {}, IOS_STORE, []],
+  ])('on iOS %s', async (_case, iosUrl, failing: Record<string, string>, store, apps) => {
+    on('ios');
+    Object.assign(linking.fake.failing, failing);
+    await openExternApp('Bus', iosUrl, store, '{"package":"fr.bus"}', 'https://play.google.com/x');
+    expect(opened()).toEqual({ ...nothing, apps });
+  });
+
+  it.each([
+    ['{"package":"fr.vaudrelac.bus"}', [`${settings.androidStore}store/apps/details?id=fr.vaudrelac.bus`]],
+    [
+      '{"package":"fr.bus&id=evil#x"}',
+      [`${settings.androidStore}store/apps/details?id=fr.bus%26id%3Devil%23x`],
+    ],
+    ['not json', []],
+    ['{"name":"bus"}', []],
+    ['null', []],
+    ['{"package":12}', []],
+  ])('on Android, parameters %s open %j in the browser', async (params, pages) => {
+    on('android');
+    await openExternApp('Bus', 'bus://', IOS_STORE, params, 'https://elsewhere.example/');
+    expect(opened()).toEqual({ ...nothing, browser: pages });
+  });
+});
+
+describe('cleanPhone', () => {
+  it.each([
+    ['04 72 10 30 00', '0472103000'],
+    ['+33 (0)4.72-10-30-00', '+330472103000'],
+    ['112', '112'],
+    ['04+72', '04+72'],
+    ['Mairie : 04 72', '0472'],
+    ['', ''],
+  ])('%j gives %j', async (given, clean) => {
+    await expect(cleanPhone(given)).resolves.toBe(clean);
+  });
+
+  it.each([undefined, null, 472])('fails on %j', async (given) => {
+    await expect(cleanPhone(given as unknown as string)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,16 @@
+import type { MailDraft } from './types';
+
+/** A mailto: address carrying the whole draft. */
+export function mailtoUrl(d: MailDraft): string {
+  const to = (d.recipients ?? []).map(encodeURIComponent).join(',');
+  const query = [
+    ['cc', (d.ccRecipients ?? []).join(',')],
+    ['bcc', (d.bccRecipients ?? []).join(',')],
+    ['subject', d.subject ?? ''],
+    ['body', d.body ?? ''],
+  ]
+    .filter(([, v]) => v !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+  return `mailto:${to}${query ? `?${query}` : ''}`;
+}

@@ -1,0 +1,11 @@
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+/** Explanation shown before the system prompt (Android). */
+export type Rationale = { title: string; message: string };
+
+/** Runtime permissions. */
+export interface RuntimePermissions {
+  camera(rationale: Rationale): Promise<PermissionAnswer>;
+  /** Precise location while the app is in use. */
+  location(rationale: Rationale): Promise<PermissionAnswer>;
+}

@@ -1,0 +1,1 @@
+export { createTracking } from './impl.native';
