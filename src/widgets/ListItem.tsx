@@ -1,5 +1,8 @@
-// Interim row; the full list row replaces it.
-import { Pressable, Text } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { decode } from 'html-entities';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { sharedStyles } from './sharedStyles';
 
 export type ListItemProps = {
   title: string;
@@ -23,10 +26,114 @@ export type ListItemProps = {
   testID?: string;
 };
 
-export function ListItem({ title, onPress, txColor, testID }: ListItemProps) {
+type GlyphName = keyof typeof FontAwesome.glyphMap;
+
+/** Titles come from the server: anything but text shows as nothing rather than crashing. */
+export function decodedTitle(title: unknown): string {
+  if (typeof title === 'string') return decode(title);
+  return typeof title === 'number' ? String(title) : '';
+}
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** The generic list row: left picture or glyph, title, right picture or glyph. */
+export function ListItem({
+  title,
+  titleNbrLine = 3,
+  txColor = 'rgba(0,0,0,1)',
+  bgColor = 'rgba(0,0,0,0)',
+  leftimg,
+  lefticon,
+  lefticonColor = '#000',
+  lefticonMargin = 0,
+  size = 25,
+  rightimg,
+  righticon = 'angle-right',
+  righticonColor = '#000',
+  rsize = 25,
+  borderBottomColor = 'rgba(0,0,0,0.3)',
+  onPress,
+  fontBold = 'normal',
+  height = 50,
+  type = '',
+  testID,
+}: ListItemProps) {
+  let left = null;
+  if (filled(leftimg)) {
+    left = (
+      <Image
+        source={{ uri: leftimg }}
+        style={{ width: size, height: size, marginLeft: lefticonMargin }}
+        testID={testID && `${testID}.leftimg`}
+      />
+    );
+  } else if (filled(lefticon)) {
+    left = (
+      <FontAwesome
+        name={lefticon as GlyphName}
+        size={size}
+        color={lefticonColor}
+        style={{ marginLeft: lefticonMargin }}
+        testID={testID && `${testID}.lefticon`}
+      />
+    );
+  }
+  let right = null;
+  if (filled(rightimg)) {
+    right = (
+      <Image
+        source={{ uri: rightimg }}
+        style={{ width: rsize, height: rsize }}
+        testID={testID && `${testID}.rightimg`}
+      />
+    );
+  } else if (filled(righticon)) {
+    right = (
+      <FontAwesome
+        name={righticon as GlyphName}
+        size={rsize}
+        color={righticonColor}
+        testID={testID && `${testID}.righticon`}
+      />
+    );
+  }
   return (
-    <Pressable onPress={onPress} testID={testID}>
-      <Text style={{ color: txColor }}>{title}</Text>
-    </Pressable>
+    <TouchableOpacity
+      onPress={onPress}
+      style={{ minHeight: height }}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: bgColor, borderBottomColor },
+          type === 'shadow' ? [sharedStyles.shadowProp, sharedStyles.elevationProp] : null,
+        ]}
+        testID={testID && `${testID}.box`}
+      >
+        <View style={[sharedStyles.rowcolItemList, { minHeight: height }]}>
+          {left}
+          <Text
+            style={[sharedStyles.textItemList, { color: txColor, fontWeight: fontBold }]}
+            numberOfLines={titleNbrLine}
+          >
+            {decodedTitle(title)}
+          </Text>
+          {right}
+        </View>
+      </View>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    marginBottom: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+    borderBottomWidth: 0,
+  },
+});
