@@ -1,26 +1,54 @@
-// Interim font-size bar; the full one replaces it.
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type AccessibilityProps = { modifSize: (size: number) => void };
 
+export const BASE_SIZE = 14;
+
+/** The font-size bar: keeps its own size from 14 and reports each change to its owner. */
 export function Accessibility({ modifSize }: AccessibilityProps) {
-  const [fSize, setFSize] = useState(14);
+  const [fSize, setFSize] = useState(BASE_SIZE);
   const set = (n: number) => {
     setFSize(n);
     modifSize(n);
   };
+  const buttons = [
+    { label: 'A-', id: 'minus', disabled: fSize < 7, next: () => fSize / 1.2 },
+    { label: 'A', id: 'reset', disabled: false, next: () => BASE_SIZE },
+    { label: 'A+', id: 'plus', disabled: fSize > 41, next: () => fSize * 1.2 },
+  ];
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-evenly' }}>
-      <Pressable onPress={() => set(fSize / 1.2)}>
-        <Text>A-</Text>
-      </Pressable>
-      <Pressable onPress={() => set(14)}>
-        <Text>A</Text>
-      </Pressable>
-      <Pressable onPress={() => set(fSize * 1.2)}>
-        <Text>A+</Text>
-      </Pressable>
+    <View style={styles.bar} testID="accessibility">
+      {buttons.map((b) => (
+        <Pressable
+          key={b.id}
+          disabled={b.disabled}
+          onPress={() => set(b.next())}
+          style={styles.button}
+          testID={`accessibility.${b.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: b.disabled }}
+        >
+          <Text style={[styles.label, { color: b.disabled ? '#000' : '#fff' }]}>{b.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: 'rgba(78, 78, 78, 0.7)',
+    borderTopWidth: 1,
+  },
+  button: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: 'bold', fontSize: 20 },
+});
