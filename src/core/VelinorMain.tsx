@@ -26,6 +26,18 @@ const ROUTE_COMPONENTS = DRAWER_ROUTES.map((r) => ({
   component: r.stack ? makeDrawNav(r.stack) : unmountedWhenBlurred(HOME_SCREEN),
 }));
 
+/** The drawer's options on one route: bars come from the stacks, "splash" and "starter" stay locked. */
+export function drawerOptions(route: string, width: number) {
+  return {
+    headerShown: false,
+    drawerPosition: 'left',
+    drawerType: 'slide',
+    drawerStyle: { width },
+    swipeEdgeWidth: 25,
+    swipeEnabled: !LOCKED_ROUTES.includes(route),
+  } as const;
+}
+
 /** The drawer navigator; its width is measured once, when it is created. */
 export function AppNavigator({ screenProps }: { screenProps: ScreenProps }) {
   const [width] = useState(() => Dimensions.get('window').width * 0.9);
@@ -33,14 +45,7 @@ export function AppNavigator({ screenProps }: { screenProps: ScreenProps }) {
     <Drawer.Navigator
       initialRouteName="splash"
       drawerContent={(props) => <SideBar {...props} />}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        drawerPosition: 'left',
-        drawerType: 'slide',
-        drawerStyle: { width },
-        swipeEdgeWidth: 25,
-        swipeEnabled: !LOCKED_ROUTES.includes(route.name),
-      })}
+      screenOptions={({ route }) => drawerOptions(route.name, width)}
     >
       {ROUTE_COMPONENTS.map(({ route, component }) => (
         <Drawer.Screen key={route} name={route} component={component} />

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { resolveRoute } from './routeNames';
 
 /** What screens need of their navigation object. */
@@ -6,10 +8,28 @@ export type AppNavigation = {
   openDrawer?(): void;
   addListener?(event: 'focus' | 'blur', cb: () => void): () => void;
   getParent?(): AppNavigation | undefined;
+  getState?(): { type?: string; key?: string } | undefined;
+  dispatch?(action: object): void;
 };
 
-/** Opens a route by drawer route name or by a stack's inner route name; an unknown name does nothing. */
+function drawerOf(navigation: AppNavigation): AppNavigation | undefined {
+  for (let nav: AppNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    if (nav.getState?.()?.type === 'drawer') return nav;
+  }
+  return undefined;
+}
+
+/**
+ * Opens a route by drawer route name or by a stack's inner route name; an
+ * unknown name does nothing. The action is aimed at the drawer itself: a stack
+ * holding an inner route of the same name ("contenu" inside "pages") would
+ * otherwise take it and the drawer route would never open.
+ */
 export function navigateTo(navigation: AppNavigation, name: string): void {
   const route = resolveRoute(name);
-  if (route) navigation.navigate(route);
+  if (!route) return;
+  const drawer = drawerOf(navigation);
+  const key = drawer?.getState?.()?.key;
+  if (drawer?.dispatch && key) drawer.dispatch({ ...CommonActions.navigate(route), target: key });
+  else navigation.navigate(route);
 }

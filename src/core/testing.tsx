@@ -2,30 +2,46 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { AppConfig } from './config';
+import { ROUTES } from './routeNames';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createSharedStore, type ScreenProps, type SharedState, type SharedStore } from './sharedState';
-import { VelinorMain } from './VelinorMain';
+import { navigateTo, type AppNavigation } from './navigation';
 import { navigationRef } from './navigationRef';
+import type { AppScreen } from './screen';
 
 export type Navigated = string[];
 
 /**
- * Renders one screen in a stack, as a drawer route would, with a shared store.
- * Navigations away are recorded in `navigated` (the target screens are stubs).
+ * Renders one screen in a stack, as a drawer route would, with a shared store;
+ * a put redraws it as the root would. Navigations away are recorded in
+ * `navigated` (every drawer route name lands on a stub). `withHeader` draws the
+ * app bar that the screen's static options give.
  */
 export function renderScreen(
   Screen: ComponentType,
-  { state = {}, name = 'screen', store: given }: { state?: Partial<SharedState>; name?: string; store?: SharedStore } = {},
+  {
+    state = {},
+    name = 'screen',
+    store: given,
+    withHeader = false,
+  }: { state?: Partial<SharedState>; name?: string; store?: SharedStore; withHeader?: boolean } = {},
 ) {
   const store = given ?? createSharedStore({ mairieId: AppConfig.mairieId, ...state });
   const navigated: Navigated = [];
   const Stack = createStackNavigator();
   const Stub = () => null;
+  const targets = ROUTES.map((r) => r.route as string).filter((r) => r !== name && r !== '__any');
+  const options = (Screen as AppScreen).navigationOptions;
   function Harness() {
-    const props: ScreenProps = { put: store.put, state: store.state, mairieId: AppConfig.mairieId };
+    const version = useSyncExternalStore(store.subscribe, store.version);
+    const props: ScreenProps = useMemo(
+      () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [version],
+    );
     return (
       <ScreenPropsContext.Provider value={props}>
         <NavigationContainer
@@ -34,9 +50,19 @@ export function renderScreen(
             if (route && route.name !== name) navigated.push(route.name);
           }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Screen} />
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name={name}
+              component={Screen}
+              options={({ navigation }) => {
+                const o = withHeader ? options?.({ navigation, screenProps: props }) : undefined;
+                return o && 'header' in o ? { headerShown: true, header: () => o.header(navigation) } : {};
+              }}
+            />
             <Stack.Screen name="__any" component={Stub} />
+            {targets.map((t) => (
+              <Stack.Screen key={t} name={t} component={Stub} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </ScreenPropsContext.Provider>
@@ -46,13 +72,24 @@ export function renderScreen(
   return { ...utils, store, navigated };
 }
 
-/** Renders the whole app (drawer and all) on a shared store; navigate with `go`. */
+/**
+ * Renders the whole app (drawer and all) on a shared store. `go` navigates as a
+ * screen would (drawer or inner route name); `current` is the focused screen's
+ * route name, `drawerRoute` the active drawer route.
+ */
 export function renderApp({ state = {} }: { state?: Partial<SharedState> } = {}) {
   const store = createSharedStore({ mairieId: AppConfig.mairieId, ...state });
+  // Required here, so that a test of one screen does not load every screen of the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { VelinorMain } = require('./VelinorMain') as typeof import('./VelinorMain');
   const utils = render(<VelinorMain store={store} />);
-  const go = (route: string) => act(() => navigationRef.navigate(route as never));
+  const go = (name: string) => act(() => navigateTo(navigationRef as unknown as AppNavigation, name));
   const current = () => navigationRef.getCurrentRoute()?.name;
-  return { ...utils, store, go, current };
+  const drawerRoute = () => {
+    const root = navigationRef.getRootState();
+    return root?.routes[root.index ?? 0]?.name;
+  };
+  return { ...utils, store, go, current, drawerRoute };
 }
 
 /** Lets pending promises and timers of async steps settle. */

@@ -1,0 +1,135 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ROUTES } from './routeNames';
+import { renderApp } from './testing';
+import { drawerOptions } from './VelinorMain';
+
+// Stand-in screens, so that the drawer is tested apart from the screens it carries:
+// each shows its stack and inner route and the how-manieth mount it is.
+jest.mock('./routes', () => {
+  const { useNavigation: useNav, useRoute } = require('@react-navigation/native');
+  const { useState } = require('react');
+  const { Pressable: P, Text: T } = require('react-native');
+  const { ROUTES: table } = require('./routeNames');
+  const { navigateTo } = require('./navigation');
+  let mounts = 0;
+  const stub = (id: string) =>
+    function Stub() {
+      const route = useRoute();
+      const navigation = useNav();
+      const [mount] = useState(() => (mounts += 1));
+      const open = (name: string) => navigateTo(navigation, name);
+      return (
+        <P
+          testID={`screen.${id}.${route.name}`}
+          onPress={() => open((globalThis as { target?: string }).target ?? '')}
+        >
+          <T testID="mount">{mount}</T>
+        </P>
+      );
+    };
+  const HOME_SCREEN = stub('Home');
+  return {
+    HOME_SCREEN,
+    STACK_SCREENS: {},
+    DRAWER_ROUTES: table.map((r: { route: string; stack: string | null; inner: string[] }) => ({
+      route: r.route,
+      stack: r.stack && {
+        id: r.stack,
+        screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })),
+      },
+    })),
+  };
+});
+jest.mock('@/home/SideBar', () => {
+  const { View } = require('react-native');
+  return { SideBar: () => <View testID="sidebar" /> };
+});
+
+const mount = () => Number(screen.getByTestId('mount').props.children);
+
+/** Opens `name` from inside the current screen, as its own code would. */
+function openFromScreen(name: string) {
+  (globalThis as { target?: string }).target = name;
+  fireEvent.press(screen.getByTestId(/^screen\./));
+}
+
+describe('the drawer navigator', () => {
+  it('starts on "splash"', () => {
+    const app = renderApp();
+    expect(app.drawerRoute()).toBe('splash');
+    expect(screen.getByTestId('screen.splash.splash')).toBeTruthy();
+  });
+
+  it('slides from the left, 25 points of edge swipe, locked on "splash" and "starter" only', () => {
+    expect(drawerOptions('Home', 351)).toEqual({
+      headerShown: false,
+      drawerPosition: 'left',
+      drawerType: 'slide',
+      drawerStyle: { width: 351 },
+      swipeEdgeWidth: 25,
+      swipeEnabled: true,
+    });
+    expect(ROUTES.filter((r) => !drawerOptions(r.route, 1).swipeEnabled).map((r) => r.route)).toEqual([
+      'splash',
+      'starter',
+    ]);
+  });
+
+  it('unmounts the route it leaves: coming back gives a fresh screen', async () => {
+    const app = renderApp();
+    await app.go('actus');
+    const first = mount();
+    await app.go('agendas');
+    expect(screen.queryByTestId('screen.actus.actus')).toBeNull();
+    await app.go('actus');
+    expect(mount()).toBeGreaterThan(first);
+    expect(screen.getAllByTestId(/^screen\./)).toHaveLength(1);
+  });
+
+  it('gives "notifications" and "pushsArchive" separate screens of one stack', async () => {
+    const app = renderApp();
+    await app.go('pushsArchive');
+    const first = mount();
+    await app.go('notifications');
+    expect(app.drawerRoute()).toBe('notifications');
+    expect(screen.getByTestId('screen.pushsArchive.pushsArchive')).toBeTruthy();
+    expect(mount()).not.toBe(first);
+  });
+
+  it.each([
+    ['PresentationAgenda', 'presentationagenda', 'PresentationAgenda'],
+    ['pdf', 'pdfs', 'pdf'],
+    ['Home', 'Home', 'Home'],
+    ['signaler', 'moduleurl', 'signaler'],
+  ])('opens %s in drawer route %s', async (name, route, inner) => {
+    const app = renderApp();
+    await app.go(name);
+    expect(app.drawerRoute()).toBe(route);
+    expect(app.current()).toBe(inner);
+  });
+
+  it.each([
+    ['pages', 'contenu'],
+    ['notifications', 'pushsArchive'],
+    ['categories', 'contenus'],
+  ])('from %s, opening drawer route %s leaves for that route', async (from, to) => {
+    const app = renderApp();
+    await app.go(from);
+    const first = mount();
+    openFromScreen(to);
+    expect(app.drawerRoute()).toBe(to);
+    expect(mount()).not.toBe(first);
+  });
+
+  it('changes nothing for an unknown name or the active route', async () => {
+    const app = renderApp();
+    await app.go('meteos');
+    const first = mount();
+    openFromScreen('nowhere');
+    openFromScreen('meteos');
+    expect(app.drawerRoute()).toBe('meteos');
+    expect(mount()).toBe(first);
+  });
+});
