@@ -1,4 +1,113 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const FavorisScreen = placeholderScreen('FavorisScreen');
+import { _supFav as removeFavori, type FavoriRecord } from '@/core/favorites';
+import { useScreenFrame, type FrameState } from '@/core/frame';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
+import type { Skin } from '@/core/records';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { AppScreen, ScreenOptions } from '@/core/screen';
+import type { ScreenProps } from '@/core/sharedState';
+import { backHome } from '@/modules/frame/appBar';
+import { Headers } from '@/widgets/Headers';
+import { Loading } from '@/widgets/Loading';
+
+import { FavoriItem } from './startup/FavoriItem';
+import { readFavoris } from './startup/favoris';
+
+type State = FrameState & { datas: FavoriRecord[] };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The screens the resident marked as favourites: reopened on a tap, removed with the trash button. */
+function FavorisScreenView() {
+  const { put } = useScreenProps();
+  const navigation = useNavigation<AppNavigation>();
+  const [removing, setRemoving] = useState(false);
+  const busy = useRef(false);
+  const [state, , reload] = useScreenFrame<State>({ isLoading: true, datas: [] }, async () => ({
+    datas: await readFavoris(),
+    isLoading: false,
+  }));
+
+  const _goScreen = (page: unknown) => {
+    if (!isRecord(page)) return;
+    if (isRecord(page.datas)) put('datas', { ...page.datas, back: true });
+    put('typeProps', page);
+    if (typeof page.type === 'string') navigateTo(navigation, page.type);
+  };
+
+  const _supFav = async (index: number, list: FavoriRecord[]) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRemoving(true);
+    try {
+      const fav = list[index];
+      // Numbered by the list shown, so that a record skipped as unreadable cannot shift the removal onto another.
+      await removeFavori(fav.type, fav.titre, { list, num: String(index + 1) });
+    } catch (e) {
+      console.log('favoris: removal failed', e);
+    } finally {
+      busy.current = false;
+      setRemoving(false);
+      reload();
+    }
+  };
+
+  if (state.isLoading) return <Loading />;
+  const list = state.datas;
+  if (list.length === 0) {
+    return (
+      <View style={styles.empty} testID="favoris.empty">
+        <Text style={styles.emptyText}>Vous n&apos;avez pas de favoris</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="favoris.list"
+      bounces
+      data={list}
+      keyExtractor={(f, i) => `${f.type}|${f.titre}|${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <FavoriItem
+          testID={`favoris.item.${index + 1}`}
+          title={typeof item.titre === 'string' ? item.titre : String(item.titre ?? '')}
+          onPress={() => _goScreen(item.page)}
+          enl={() => void _supFav(index, list)}
+          disabled={removing}
+        />
+      )}
+    />
+  );
+}
+
+function navigationOptions({ screenProps }: { screenProps: ScreenProps }): ScreenOptions {
+  const { state, put } = screenProps;
+  const skin: Skin = isRecord(state.general?.skin) ? (state.general.skin as Skin) : {};
+  return {
+    header: (navigation) => (
+      <Headers
+        title="Favoris"
+        bgColor={skin.colorRightHeader as string | undefined}
+        txColor={skin.colorRightHeaderTx as string | undefined}
+        type={state.typeProps?.type}
+        page="favoris"
+        put={put}
+        navigation={navigation}
+        home={backHome(state.datas)}
+        mairieId={state.mairieId}
+      />
+    ),
+  };
+}
+
+export const FavorisScreen: AppScreen = Object.assign(FavorisScreenView, { navigationOptions });
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 30 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: '#f4f4f4' },
+  emptyText: { fontSize: 16, color: '#333', textAlign: 'center' },
+});

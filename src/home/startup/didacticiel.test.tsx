@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '@/core/testing';
 import { openLink } from '@/core/links';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
 import { DidacticielScreen } from '../DidacticielScreen';
-import { renderStartup } from './testing';
+import { flush, renderStartup } from './testing';
 
 jest.mock('@/core/links', () => ({ openLink: jest.fn(async () => undefined) }));
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ScreenPropsContext } from '@/core/ScreenPropsContext';
 import { createSharedStore, type SharedState } from '@/core/sharedState';
-import { flush } from '@/core/testing';
 import { device } from '@/platform/device';
 import { events } from '@/platform/events';
 import { http } from '@/platform/http';
@@ -11,6 +10,7 @@ import { mail } from '@/platform/mail';
 import { ListItem } from '@/widgets/ListItem';
 
 import { SideBar } from '../SideBar';
+import { flush } from './testing';
 
 const LANG = {
   accueil: 'Accueil',

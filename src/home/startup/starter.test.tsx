@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '@/core/testing';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 
 import { StarterScreen } from '../StarterScreen';
-import { renderStartup } from './testing';
+import { flush, renderStartup } from './testing';
 
 const VILLES = [
   { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1' },

@@ -2,7 +2,7 @@
    are the drawer's route names, so that every navigation lands and is recorded. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/core/config';
@@ -49,4 +49,13 @@ export function renderStartup(Screen: AppScreen | ComponentType, { state = {}, m
   }
   const utils = render(<Harness />);
   return { ...utils, store, navigated };
+}
+
+/** Lets pending promises and zero-delay timers of async steps settle. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i += 1) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
 }
