@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
@@ -15,6 +15,7 @@ import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
 import { namesTown } from './startup/decisions';
+import { STARTER_BACKGROUND } from './startup/pictures';
 import { StarterBanner } from './startup/StarterBanner';
 import { TownPicker, type TownOption } from './startup/TownPicker';
 
@@ -154,6 +155,7 @@ function StarterScreenView() {
 
   return (
     <View style={styles.screen} testID="starter">
+      <ImageBackground source={STARTER_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {head}
         {codePanel ? (

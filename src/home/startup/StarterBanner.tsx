@@ -1,5 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
+import { SliderScenes } from '@/widgets/SliderScenes';
+
 import { YoutubeFrame } from './YoutubeFrame';
 
 type Props = { sliderVideoActif: unknown; sliderVideoId: unknown; sliderVideoAutoplay: unknown };
@@ -15,8 +17,8 @@ export function StarterBanner({ sliderVideoActif, sliderVideoId, sliderVideoAuto
     );
   }
   return (
-    <View testID="starter.banner.slides" style={{ width, height: width * 0.4, padding: 4 }}>
-      <View style={{ flex: 1, backgroundColor: 'rgba(255,255,255,0.15)' }} />
+    <View testID="starter.banner.slides" style={{ width }}>
+      <SliderScenes mairieId={154} headercolor="#1b3659" />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The app's own backgrounds for the drawer and the town chooser; a plain colour shows until they are carried.
-export const DRAWER_BACKGROUND: ImageSourcePropType | undefined = undefined;
-export const STARTER_BACKGROUND: ImageSourcePropType | undefined = undefined;
+import { pictures } from '@/assets';
+
+// The app's own backgrounds for the drawer and the town chooser.
+export const DRAWER_BACKGROUND: ImageSourcePropType = pictures.sidebarBackground;
+export const STARTER_BACKGROUND: ImageSourcePropType = pictures.starterBackground;
