@@ -1,0 +1,1 @@
+export { createRecordingPush as createFakePush, type RecordingPush as FakePush } from './recorder';

@@ -1,0 +1,2 @@
+// For the type checker; Metro picks impl.native.ts or impl.web.ts.
+export { createStoreVersion } from './impl.native';

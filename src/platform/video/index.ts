@@ -1,0 +1,2 @@
+export { VideoBanner } from './impl';
+export type { VideoBannerProps } from './types';

@@ -1,0 +1,3 @@
+export { WebFrame } from './impl';
+export { isAllowedNavigation } from './allow';
+export type { WebFrameProps } from './types';

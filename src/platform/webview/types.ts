@@ -1,0 +1,11 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A scripted web view showing a page of ours, which may only navigate to the given hosts. */
+export type WebFrameProps = {
+  /** The page's HTML. */
+  html: string;
+  /** Hosts (exact names) the page and its frames may navigate to; everything else is refused. */
+  allowedHosts: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
