@@ -1,6 +1,7 @@
 // The platform's towns and their general records. Module contents live in the
-// other data files, keyed by the module ids given here.
-import { landscape, pictogram } from '../png.mjs';
+// other data files, keyed by the module ids given here (the tiles' pictograms
+// and the banner's slides are drawn in home.mjs).
+import { landscape } from '../png.mjs';
 
 export const TOWNS = {
   361: { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1', template: 0, color: '#1f5f8b' },
@@ -27,7 +28,7 @@ const MODULES = [
   [1014, 'notifications', 'Notifications', 'notification', '#546e7a', 1, 14],
   [1015, 'commerces', 'Commerces', 'commerce', '#c2185b', 1, 15],
   [1016, 'videos', 'Vidéos', 'video', '#455a64', 1, 0],
-  [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 1, 0],
+  [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
 ];
 
@@ -44,7 +45,8 @@ export function modulesOf(townId) {
       couleur,
       icone,
       actif: inactive.has(id) ? 0 : 1,
-      img_bg: '',
+      // One picture tile in the mosaic town, to show a tile over a photo.
+      img_bg: townId === 223 && id === 1001 ? '/demo/velinor/webroot/images/tuiles/actus-223.png' : '',
       col,
       position: String(i + 1),
       actif_menu_gauche: menu ? 1 : 0,
@@ -145,10 +147,5 @@ export const api = {
 };
 
 export const files = {
-  'images/:town/fondsBg/:file': ({ town }) => landscape(390, 844, '#dfe9f3', '#ffffff', TOWNS[town]?.color ?? '#3f7d4e'),
-  'images/picto/:name': ({ name }) => {
-    const palette = ['#1f5f8b', '#e0683a', '#3a8fd9', '#4caf50', '#d32f2f', '#5c6bc0', '#00897b', '#8d6e63'];
-    const h = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
-    return pictogram(96, palette[h % palette.length], ['dot', 'square', 'bar', 'cross'][h % 4]);
-  },
+  'images/:town/fondsBg/:file': ({ town }) => landscape(390, 844, TOWNS[town]?.color ?? '#1f5f8b', '#e8eef4', '#9fb8cc'),
 };

@@ -1,4 +1,121 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { ImageBackground, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const HomeScreen = placeholderScreen('HomeScreen');
+import type { Skin } from '@/core/records';
+import type { AppScreen } from '@/core/screen';
+import { Headers } from '@/widgets/Headers';
+import { Loading, type LoadingProps } from '@/widgets/Loading';
+import { ModalContenu } from '@/widgets/ModalContenu';
+
+import { HomeBanner } from './home/Banner';
+import { Organiser, OrganiserButton } from './home/Organiser';
+import { TilesFlex, TilesGrid } from './home/Tiles';
+import { backgroundUrl, isShown, modulesOf, sortableTime, templateOf } from './home/tiles';
+import { useHome } from './home/useHome';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** The home screen: app bar, banner, the town's tiles and their organiser. */
+export const HomeScreen: AppScreen = function HomeScreen() {
+  const home = useHome();
+  const { state, shared } = home;
+  const { width: W, height: H } = useWindowDimensions();
+  const general = state.datas ?? shared.general ?? null;
+  const skin: Skin | undefined = general?.skin && typeof general.skin === 'object' ? general.skin : undefined;
+
+  if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+
+  if (state.isLoading) {
+    const props: LoadingProps = general
+      ? {
+          text: text(skin?.loadingTx),
+          textColor: text(skin?.loadingTxColor),
+          bgColor: text(skin?.loadingBgColor),
+          iconColor: text(skin?.loadingIconColor),
+          iconSize: (text(skin?.loadingIconSize) as LoadingProps['iconSize']) ?? undefined,
+        }
+      : { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' };
+    return (
+      <View style={styles.screen} testID="home.loading">
+        <Loading {...props} />
+      </View>
+    );
+  }
+
+  const template = templateOf(general);
+  const tiles = (state.briques ?? []).filter((t) => isShown(t, state.BriquesPreferencesSwitch));
+
+  return (
+    <View style={styles.screen} testID="home">
+      <ImageBackground
+        source={{ uri: backgroundUrl(shared.mairieId, skin?.backgroundHomeImage) }}
+        style={[StyleSheet.absoluteFill, { width: W, height: H }]}
+        resizeMode="cover"
+      />
+      <Headers
+        title={general?.nom}
+        bgColor={text(skin?.colorHomeHeader)}
+        txColor={text(skin?.colorHomeHeaderTx)}
+        navigation={home.navigation}
+        put={home.put}
+        mairieId={shared.mairieId}
+      />
+      <HomeBanner
+        skin={skin}
+        townId={shared.mairieId}
+        videoUrlVolume={state.videoUrlVolume}
+        onToggleMute={home._VideoUrlMuteToggle}
+      />
+      {/* Takes whatever height the banner leaves, so the organiser button can always be reached. */}
+      <ScrollView
+        style={styles.tiles}
+        testID="home.tiles"
+        scrollEnabled={state.scroll}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void home._onRefresh()} />}
+      >
+        {template === 1 ? (
+          <TilesFlex
+            items={state.items}
+            dataUpdate={state.dataUpdate}
+            movedKey={state.movedKey}
+            onOpen={home._goScreen}
+            onDragStart={home.onFlexDragStart}
+            onDragEnd={home.onFlexDragEnd}
+          />
+        ) : (
+          <TilesGrid
+            tiles={tiles}
+            dataUpdate={state.dataUpdate}
+            sortabletime={sortableTime(general)}
+            rotate={home.rotate}
+            draggingKey={state.draggingKey}
+            onOpen={home._goScreen}
+            onDragStart={home.onGridDragStart}
+            onRelease={(report) => void home._updateBriques(report)}
+          />
+        )}
+        <OrganiserButton skin={skin} lang={shared.lang} onPress={() => home.ShowModalFunction(true)} />
+        <View style={{ height: 30 }} />
+      </ScrollView>
+      <ModalContenu
+        visibility={state.visibility && state.isChecked}
+        title={state.dataModaltitle}
+        html={state.dataModalhtml}
+        close={home._CloseModal}
+      />
+      {state.ModalBriquesPreferencesStatus ? (
+        <Organiser
+          lang={shared.lang}
+          modules={modulesOf(general)}
+          visibility={state.BriquesPreferencesSwitch}
+          onChange={(key, value) => void home._listBriquesUpdate(key, value)}
+          onValidate={() => home.ShowModalFunction(false, true)}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  tiles: { flex: 1, paddingTop: 4 },
+});

@@ -1,0 +1,110 @@
+import { Animated, useWindowDimensions, View } from 'react-native';
+import Sortable from 'react-native-sortables';
+
+import type { ModuleRecord } from '@/core/records';
+
+import { Briques, Briques2 } from './Briques';
+import { moduleKey, pictoUrl, type OrderEntry, type Tile } from './tiles';
+
+export type GridProps = {
+  tiles: Tile[];
+  dataUpdate: unknown;
+  sortabletime: number;
+  /** The dragged block turns with it. */
+  rotate: Animated.AnimatedInterpolation<string>;
+  draggingKey: string | null;
+  onOpen: (m: ModuleRecord) => void;
+  onDragStart: (key: string) => void;
+  /** The grid's release report: the blocks in their new sequence. */
+  onRelease: (report: { itemOrder: OrderEntry[] }) => void;
+};
+
+const flag = (dataUpdate: unknown, key: string) =>
+  dataUpdate !== null && typeof dataUpdate === 'object' && !Array.isArray(dataUpdate) ? (dataUpdate as Record<string, unknown>)[key] : undefined;
+
+/** Template 0: a sortable grid of three blocks per row. */
+export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey, onOpen, onDragStart, onRelease }: GridProps) {
+  const { width: W } = useWindowDimensions();
+  return (
+    <View style={{ width: W - 4 }} testID="home.tiles.grid">
+      <Sortable.Grid
+        columns={3}
+        rowGap={4}
+        data={tiles}
+        keyExtractor={(t) => t.key}
+        dragActivationDelay={sortabletime}
+        activationAnimationDuration={300}
+        dropAnimationDuration={150}
+        onDragStart={({ key }) => onDragStart(key)}
+        onDragEnd={({ data }) => onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })}
+        renderItem={({ item }) => (
+          <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
+            <Briques
+              testID={`home.tile.${item.key}`}
+              bgColor={item.module.couleur}
+              titre={item.module.titre}
+              titrecouleur={item.module.titrecouleur}
+              imgSrc={pictoUrl(item.module.icone)}
+              update={flag(dataUpdate, item.key)}
+              autoBack
+              img_bg={item.module.img_bg}
+              onPress={() => onOpen(item.module)}
+            />
+          </Animated.View>
+        )}
+      />
+    </View>
+  );
+}
+
+export type FlexProps = {
+  items: ModuleRecord[];
+  dataUpdate: unknown;
+  movedKey: string | null;
+  onOpen: (m: ModuleRecord) => void;
+  onDragStart: (m: ModuleRecord) => void;
+  /** The view's new sequence of items, once a drag ends. */
+  onDragEnd: (items: ModuleRecord[]) => void;
+};
+
+/** Template 1: a drag-sortable view of sized tiles wrapping into rows. */
+export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, onDragEnd }: FlexProps) {
+  const { width: W } = useWindowDimensions();
+  const _renderItem = (m: ModuleRecord) => {
+    const col = Number(m.col);
+    return (
+      <View key={String(m.id)} style={m.titre === movedKey ? { borderRadius: 4, overflow: 'hidden' } : undefined}>
+        <Briques2
+          testID={`home.tile.${moduleKey(m)}`}
+          bgColor={m.couleur}
+          titre={m.titre}
+          titrecouleur={m.titrecouleur}
+          imgSrc={pictoUrl(m.icone)}
+          update={flag(dataUpdate, moduleKey(m))}
+          autoBack
+          img_bg={m.img_bg}
+          bNbrCol={Number.isFinite(col) && col > 0 ? col : 1}
+          bNbrRow={1}
+          onPress={() => onOpen(m)}
+        />
+      </View>
+    );
+  };
+  return (
+    <View style={{ width: W }} testID="home.tiles.flex">
+      <Sortable.Flex
+        flexDirection="row"
+        flexWrap="wrap"
+        width={W}
+        activeItemOpacity={0.95}
+        onDragStart={({ key }) => {
+          const m = items.find((x) => String(x.id) === key);
+          if (m) onDragStart(m);
+        }}
+        onDragEnd={({ order }) => onDragEnd(order(items))}
+      >
+        {items.map(_renderItem)}
+      </Sortable.Flex>
+    </View>
+  );
+}

@@ -1,0 +1,362 @@
+// The home screen's state and steps: loads, tiles, organiser, refresh, push set-up, notices and statistics.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StatusBar } from 'react-native';
+
+import { AppConfig } from '@/core/config';
+import { openLink } from '@/core/links';
+import { _loadInitialState } from '@/core/loader';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
+import { request_requestTrackingPermission } from '@/core/permissions';
+import type { GeneralRecord, ModuleRecord } from '@/core/records';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { SharedState } from '@/core/sharedState';
+import { sendBriqueCountStats, sendGlobalAppStats } from '@/core/stats';
+import { alerts } from '@/platform/alerts';
+import { events } from '@/platform/events';
+import { network } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import { storeVersion, type StoreVersion } from '@/platform/storeVersion';
+
+import { registerBackHandlerOnce } from './backHandler';
+import { buildDeviceStats } from './deviceStats';
+import { markPerf } from './perf';
+import { pushTags, setUpPush, takePushBriqueId } from './push';
+import { _resetLocalExcept } from './refresh';
+import {
+  applyVisibilityChange,
+  buildTileMap,
+  modulesOf,
+  orderAfterGridDrag,
+  orderOfItems,
+  parseStored,
+  storesOrganiserChange,
+  templateOf,
+  visibilityOf,
+  visibleTiles,
+  type OrderEntry,
+  type TileMap,
+  type VisibilityMap,
+} from './tiles';
+import { versionNotice } from './versionNotice';
+
+export type HomeState = {
+  isLoading: boolean;
+  datas: GeneralRecord | null;
+  dataUpdate: unknown;
+  briques: TileMap | null;
+  items: ModuleRecord[];
+  BriquesPreferencesSwitch: VisibilityMap;
+  ModalBriquesPreferencesStatus: boolean;
+  scroll: boolean;
+  refreshing: boolean;
+  movedKey: string | null;
+  draggingKey: string | null;
+  videoUrlVolume: number;
+  visibility: boolean;
+  isChecked: boolean;
+  dataModaltitle: string;
+  dataModalhtml: string;
+  appVersion: StoreVersion | null;
+  checkUpdateOpen: boolean;
+};
+
+const INITIAL: HomeState = {
+  isLoading: true,
+  datas: null,
+  dataUpdate: null,
+  briques: null,
+  items: [],
+  BriquesPreferencesSwitch: {},
+  ModalBriquesPreferencesStatus: false,
+  scroll: true,
+  refreshing: false,
+  movedKey: null,
+  draggingKey: null,
+  videoUrlVolume: 1,
+  visibility: false,
+  isChecked: false,
+  dataModaltitle: '',
+  dataModalhtml: '',
+  appVersion: null,
+  checkUpdateOpen: false,
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const first = (datas: unknown): unknown => (Array.isArray(datas) ? datas[0] : undefined);
+
+/**
+ * A hand-over left by a category or a web link must not reach the next screen:
+ * the entry is deleted in place, which redraws nothing.
+ */
+function dropStaleHandOver(shared: SharedState) {
+  if (!('datas' in shared)) return;
+  const d = shared.datas as Record<string, unknown> | null | undefined;
+  if (!d || (isRecord(d) && (d.scategorie || d.url))) delete shared.datas;
+}
+
+export function useHome() {
+  const { put, state: shared } = useScreenProps();
+  const navigation = useNavigation() as unknown as AppNavigation;
+  const [state, setReactState] = useState<HomeState>(INITIAL);
+  // Steps run across awaits read the latest state here, not a render's copy.
+  const ref = useRef<HomeState>(INITIAL);
+  const setState = useCallback((patch: Partial<HomeState>) => {
+    ref.current = { ...ref.current, ...patch };
+    setReactState(ref.current);
+  }, []);
+  const [animation] = useState(() => new Animated.Value(0));
+  /** The tile map of this mount's last layout: the push handlers open modules from it. */
+  const tileMapRef = useRef<TileMap>([]);
+
+  const townId = () => shared.mairieId;
+  const load = (path: string, key: string) => _loadInitialState(AppConfig.URLAPI, path, key, { ...ref.current }, townId());
+
+  const _goScreen = (m: ModuleRecord) => {
+    try {
+      sendBriqueCountStats(townId(), m.id as number | string);
+    } catch (e) {
+      console.log('sendBriqueCountStats', e);
+    }
+    if (m.type === 'notifications') {
+      put('typeProps', { titre: 'Notifications', type: 'pushsArchive' });
+      navigateTo(navigation, 'pushsArchive');
+    } else {
+      put('typeProps', m);
+      navigateTo(navigation, String(m.type ?? ''));
+    }
+  };
+
+  const _directGoto = async (tiles: TileMap) => {
+    const id = await takePushBriqueId();
+    if (id === null) return;
+    const tile = tiles.find((t) => t.key === `module${id}`);
+    if (tile) _goScreen(tile.module);
+  };
+
+  /** Loads and lays out the home data; false when the general record is not at hand. */
+  const _fetchData = async (): Promise<boolean> => {
+    const id = townId();
+    const update = await load(`update/${id}`, 'Update');
+    const dataUpdate = update.datas;
+    const lang = await load(`lang/${id}`, 'lang');
+    const langRecord = first(lang.datas);
+    if (!lang.isLoading && isRecord(langRecord)) put('lang', langRecord as Record<string, string>);
+    const general = await load(`jsonsNew/${id}`, 'general');
+    const record = first(general.datas);
+    if (general.isLoading || !isRecord(record)) return false;
+    const g = record as GeneralRecord;
+    put('general', g);
+    put('CanBacktoHome', false);
+    dropStaleHandOver(shared);
+    await storage.removeItem('isBackContenu');
+    await storage.removeItem('TitreContenu');
+    if ((await storage.getItem('geolocation')) === null) await storage.setItem('geolocation', 'true');
+    const visibility = visibilityOf(parseStored(await storage.getItem('briquedisplay'))) ?? ref.current.BriquesPreferencesSwitch;
+    const briques = buildTileMap(modulesOf(g), parseStored(await storage.getItem('order')));
+    tileMapRef.current = briques;
+    setState({ datas: g, dataUpdate, BriquesPreferencesSwitch: visibility, briques, isLoading: general.isLoading });
+    if (templateOf(g) === 1) _briques3(briques, visibility);
+    try {
+      await _directGoto(briques);
+    } catch {
+      // a pending notification that cannot be opened is dropped
+    }
+    const notice = await versionNotice(AppConfig.appversion, g.accueil?.message);
+    setState({ isLoading: false, isChecked: true, ...notice });
+    return true;
+  };
+
+  const _briques3 = (briques: TileMap, visibility: VisibilityMap) => {
+    setState({ items: visibleTiles(briques, visibility).map((t) => t.module) });
+  };
+
+  const _onRefresh = async () => {
+    setState({ refreshing: true, isLoading: true });
+    try {
+      // Offline, the stored copies are all the loads can fall back on: keep them.
+      if (await network.isOnline()) await _resetLocalExcept();
+      await _fetchData();
+    } catch (e) {
+      console.log('home refresh', e);
+    }
+    setState({ refreshing: false });
+  };
+
+  const ShowModalFunction = (open: boolean, refresh = false) => {
+    setState({ ModalBriquesPreferencesStatus: open });
+    if (!open && refresh) void _onRefresh();
+  };
+
+  const _listBriquesUpdate = async (key: string, value: boolean) => {
+    const s = ref.current;
+    const template = templateOf(s.datas);
+    try {
+      const change = applyVisibilityChange({
+        key,
+        value,
+        visibility: s.BriquesPreferencesSwitch,
+        modules: modulesOf(s.datas),
+        tiles: s.briques ?? [],
+        items: s.items,
+        storedOrder: template === 1 ? parseStored(await storage.getItem('order')) : null,
+        template,
+      });
+      if (template === 1) {
+        if (change.order) await storage.setItem('order', JSON.stringify(change.order));
+        await storage.setItem('briquedisplay', JSON.stringify([change.visibility]));
+        tileMapRef.current = change.tiles;
+        setState({ BriquesPreferencesSwitch: change.visibility, briques: change.tiles, items: change.items });
+        return;
+      }
+      if (storesOrganiserChange(s.datas)) await storage.setItem('briquedisplay', JSON.stringify([change.visibility]));
+      setState({ BriquesPreferencesSwitch: change.visibility });
+    } catch (e) {
+      console.log('briquedisplay', e);
+    }
+  };
+
+  const _updateBriques = async ({ itemOrder }: { itemOrder: OrderEntry[] }) => {
+    const order = orderAfterGridDrag(itemOrder, modulesOf(ref.current.datas));
+    const briques = buildTileMap(modulesOf(ref.current.datas), order);
+    tileMapRef.current = briques;
+    setState({ briques, scroll: true, draggingKey: null });
+    try {
+      await storage.setItem('order', JSON.stringify(order));
+    } catch (e) {
+      console.log('order', e);
+    }
+  };
+
+  const _updateBriques1 = async (items: ModuleRecord[]) => {
+    try {
+      await storage.setItem('order', JSON.stringify(orderOfItems(items)));
+    } catch (e) {
+      console.log('order', e);
+    }
+  };
+
+  const onGridDragStart = (key: string) => setState({ scroll: false, draggingKey: key });
+  const onFlexDragStart = (m: ModuleRecord) => setState({ movedKey: String(m.titre ?? ''), scroll: false });
+  const onFlexDragEnd = (items: ModuleRecord[]) => {
+    setState({ items, movedKey: null, scroll: true });
+    void _updateBriques1(items);
+  };
+
+  const _VideoUrlMuteToggle = (volume: number) => setState({ videoUrlVolume: volume === 0 ? 1 : 0 });
+  const _CloseModal = () => setState({ visibility: false, isChecked: false });
+  const _openStore = (url: string) => void openLink(url);
+
+  const startCustomAnimation = () => {
+    const driver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(animation, { toValue: 100, duration: 150, useNativeDriver: driver }),
+        Animated.timing(animation, { toValue: 0, duration: 150, useNativeDriver: driver }),
+      ]),
+    );
+    loop.start();
+    return loop;
+  };
+  const rotate = useMemo(
+    () => animation.interpolate({ inputRange: [0, 100], outputRange: ['-7deg', '7deg'] }),
+    [animation],
+  );
+
+  // The mount sequence, once per mount.
+  useEffect(() => {
+    markPerf('home.mount');
+    let alive = true;
+    registerBackHandlerOnce(navigation);
+    const tracking = setTimeout(() => void request_requestTrackingPermission(), 500);
+    const wiggle = startCustomAnimation();
+    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+    const handlers = { directGoto: () => _directGoto(tileMapRef.current) };
+
+    const run = async () => {
+      let appVersion: StoreVersion;
+      try {
+        appVersion = await storeVersion.check('fr');
+      } catch {
+        appVersion = { needUpdate: false, version: '', url: '' };
+      }
+      setState({ appVersion });
+      const id = townId();
+      const categories = await load(`notifications/1/${id}`, 'notifications');
+      const tags = await pushTags(categories.isLoading ? null : categories.datas);
+      const general = await load(`jsonsNew/${id}`, 'general');
+      const g = first(general.datas) as GeneralRecord | undefined;
+      if (general.isLoading || !isRecord(g)) return;
+      let appId: unknown = null;
+      try {
+        const osid = await load(`osid/${id}/${String(g.parametre?.skey ?? '')}`, 'osid');
+        appId = (first(osid.datas) as { api_key?: unknown } | undefined)?.api_key;
+      } catch (e) {
+        console.log('osid', e);
+      }
+      if (typeof appId === 'string' && appId !== '') {
+        try {
+          await setUpPush(appId, tags, handlers);
+        } catch (e) {
+          console.log('push set-up', e);
+        }
+      } else {
+        console.log('push set-up skipped: no application id');
+      }
+      if (!(await _fetchData())) return;
+      events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general });
+      // The post waits for the later device values (briefly); the sequence does not.
+      buildDeviceStats(id)
+        .then((stats) => sendGlobalAppStats(stats))
+        .catch((e: unknown) => console.log('sendGlobalAppStats', e));
+      const skin = ref.current.datas?.skin;
+      if (alive && isRecord(skin) && 'sliderVideoUrlMute' in skin) {
+        setState({ videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 });
+      }
+    };
+    run().catch((e: unknown) => console.log('home', e));
+    return () => {
+      alive = false;
+      clearTimeout(tracking);
+      wiggle.stop();
+    };
+    // Once per mount by design.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The store alert, once per mount, when the store holds a newer version.
+  useEffect(() => {
+    if (state.isLoading || !state.appVersion?.needUpdate || ref.current.checkUpdateOpen) return;
+    const { version, url } = state.appVersion;
+    alerts.alert(
+      'Mise à jour',
+      `${shared.lang?.updateapptx ?? ''}${version}`,
+      [{ text: 'Mise à jour', onPress: () => _openStore(url) }, { text: 'Fermer' }],
+      { cancelable: false },
+    );
+    setState({ checkUpdateOpen: true });
+  });
+
+  useEffect(() => {
+    if (!state.isLoading && state.briques) markPerf('home.tiles');
+  }, [state.isLoading, state.briques]);
+
+  return {
+    state,
+    shared,
+    navigation,
+    put,
+    rotate,
+    _goScreen,
+    _fetchData,
+    _onRefresh,
+    ShowModalFunction,
+    _listBriquesUpdate,
+    _updateBriques,
+    onGridDragStart,
+    onFlexDragStart,
+    onFlexDragEnd,
+    _VideoUrlMuteToggle,
+    _CloseModal,
+  };
+}
