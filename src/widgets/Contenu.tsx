@@ -1,5 +1,12 @@
-// Interim content view; the full one (picture, HTML body, "Voir plus", date line) replaces it.
-import { ScrollView, Text } from 'react-native';
+import { decode } from 'html-entities';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppConfig } from '@/core/config';
+import { openLink } from '@/core/links';
+
+import { DateText } from './Date';
+import { HtmlView } from './html/HtmlView';
 
 export type ContenuProps = {
   title?: string;
@@ -10,13 +17,124 @@ export type ContenuProps = {
   dateLabel?: string;
   link?: string | null;
   defaultPrimaryColor?: string;
+  testID?: string;
 };
 
-export function Contenu({ title, html = '', fSize = 14 }: ContenuProps) {
+/** The picture address that stands for "no picture". */
+export const NO_IMAGE = `${AppConfig.webroot}images/noimage2.jpg`;
+
+/** Whether a link deserves a "Voir plus" button. */
+export function hasLink(link: unknown): link is string | number {
+  return link !== undefined && link !== null && link !== '' && link !== 'undefined';
+}
+
+type Size = { w: number; h: number };
+
+/** Asks the picture's size once; a failure (or a width of 0) draws no picture. */
+function usePictureSize(image: unknown): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    if (image === NO_IMAGE) return;
+    if (typeof image !== 'string' || image === '') {
+      console.log('picture size', image, new Error('no picture address'));
+      return;
+    }
+    let live = true;
+    Image.getSize(
+      image,
+      (w, h) => {
+        if (!live) return;
+        if (w > 0 && h > 0) setSize({ w, h });
+        else console.log('picture size', image, new Error(`unusable size ${w}×${h}`));
+      },
+      (e) => console.log('picture size', image, e),
+    );
+    return () => {
+      live = false;
+    };
+    // Measured once, when the view mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return size;
+}
+
+/** The content view: title, picture, HTML body at the chosen size, "Voir plus" and the date line. */
+export function Contenu({
+  title,
+  image = NO_IMAGE,
+  html = '',
+  fSize = 14,
+  date,
+  dateLabel = 'date : ',
+  link = '',
+  defaultPrimaryColor = '#000000',
+  testID = 'contenu',
+}: ContenuProps) {
+  const { width } = useWindowDimensions();
+  const size = usePictureSize(image);
+  const body = `<body style="font-size:${fSize}px">${typeof html === 'string' ? html : ''}<br><br><br><br></body>`;
+  const titleText =
+    typeof title === 'string' ? decode(title) : typeof title === 'number' ? String(title) : '';
+
   return (
-    <ScrollView>
-      <Text style={{ fontSize: fSize + 8, fontWeight: 'bold' }}>{title}</Text>
-      <Text style={{ fontSize: fSize }}>{html}</Text>
+    <ScrollView bounces style={styles.scroll} testID={testID}>
+      {titleText ? (
+        <Text style={[styles.title, { fontSize: fSize + 8 }]} testID={`${testID}.title`}>
+          {titleText}
+        </Text>
+      ) : null}
+      {image === NO_IMAGE ? (
+        <Image source={{ uri: `${AppConfig.webroot}images/noimagecontenu.jpg` }} style={styles.none} />
+      ) : size ? (
+        <Image
+          source={{ uri: image as string }}
+          resizeMode="contain"
+          style={[styles.picture, { width: width - 30, height: (width * size.h) / size.w }]}
+          testID={`${testID}.image`}
+        />
+      ) : null}
+      <View style={styles.block}>
+        <HtmlView
+          html={body}
+          fSize={fSize}
+          primaryColor={defaultPrimaryColor}
+          contentWidth={width - 40}
+          onLink={(href) => void openLink(href)}
+          testID={`${testID}.html`}
+        />
+        {hasLink(link) ? (
+          <Pressable
+            onPress={() => void openLink(String(link))}
+            style={styles.more}
+            accessibilityRole="link"
+            testID={`${testID}.voirplus`}
+          >
+            <Text style={styles.moreText}>Voir plus</Text>
+          </Pressable>
+        ) : null}
+        {date !== undefined && date !== null && date !== '' ? (
+          <Text style={styles.date} testID={`${testID}.date`}>
+            {dateLabel} <DateText date={date} format="dddd Do MMMM YYYY" />
+          </Text>
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: '#F5FCFF' },
+  title: { fontWeight: 'bold', textAlign: 'center', marginTop: 20, marginHorizontal: 10 },
+  none: { width: 1, height: 1, alignSelf: 'center' },
+  picture: { margin: 15, borderRadius: 10 },
+  block: { paddingHorizontal: 15, paddingBottom: 15 },
+  more: {
+    marginHorizontal: 40,
+    marginTop: 10,
+    backgroundColor: '#ccc',
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  moreText: { color: '#222', textAlign: 'center' },
+  date: { marginTop: 10, paddingRight: 15 },
+});

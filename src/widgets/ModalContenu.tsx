@@ -1,7 +1,9 @@
-// Interim content modal; the full one replaces it.
-import { Modal, Pressable, Text } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Contenu } from './Contenu';
+import { Accessibility } from './Accessibility';
+import { Contenu, hasLink } from './Contenu';
 
 export type ModalContenuProps = {
   visibility?: boolean;
@@ -13,15 +15,89 @@ export type ModalContenuProps = {
   headerBGColor?: string;
   headerColor?: string;
   close?: () => void;
+  testID?: string;
 };
 
-export function ModalContenu({ visibility, close, ...rest }: ModalContenuProps) {
+/** The link handed to the content view: none for "", "undefined" and null. */
+export function modalLink(link: unknown): string {
+  return hasLink(link) ? String(link) : '';
+}
+
+/** The slide-up modal showing a content view under a close bar, with the font-size bar. */
+export function ModalContenu({
+  visibility,
+  title,
+  html,
+  link = '',
+  image = null,
+  date,
+  headerBGColor = '#ccc',
+  headerColor = '#fff',
+  close = () => {},
+  testID = 'modalcontenu',
+}: ModalContenuProps) {
+  const [visible, setVisible] = useState(!!visibility);
+  // Kept while the owner keeps the modal mounted; undefined lets the content view use its 14.
+  const [fSize, setFSize] = useState<number | undefined>(undefined);
+  const { height } = useWindowDimensions();
+
+  // Each new value of the property shows or hides the modal at once.
+  const [shownFor, setShownFor] = useState(visibility);
+  if (visibility !== shownFor) {
+    setShownFor(visibility);
+    setVisible(!!visibility);
+  }
+
+  const onClose = () => {
+    setVisible(false);
+    close();
+  };
+
+  if (!visible) return null;
   return (
-    <Modal visible={!!visibility}>
-      <Pressable onPress={close}>
-        <Text>×</Text>
-      </Pressable>
-      <Contenu {...rest} link={rest.link ?? ''} />
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      // The Android back button leaves the modal open.
+      onRequestClose={() => {}}
+    >
+      <View style={[styles.page, { height }]} testID={testID}>
+        <Pressable
+          onPress={onClose}
+          style={[styles.bar, { backgroundColor: headerBGColor }]}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          testID={`${testID}.close`}
+        >
+          <FontAwesome name="times" size={40} color={headerColor} style={styles.cross} />
+        </Pressable>
+        <ScrollView bounces>
+          <Contenu
+            title={title}
+            html={html}
+            link={modalLink(link)}
+            image={image}
+            date={date === '' ? undefined : date}
+            fSize={fSize}
+            testID={`${testID}.contenu`}
+          />
+          <View style={styles.space} />
+        </ScrollView>
+        <Accessibility modifSize={setFSize} />
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: {
+    width: '100%',
+    height: Platform.OS === 'ios' ? 90 : 60,
+    paddingTop: Platform.OS === 'ios' ? 30 : 0,
+    alignItems: 'flex-end',
+  },
+  cross: { marginTop: 8, marginRight: 15 },
+  space: { height: 150 },
+});
