@@ -1,4 +1,4 @@
-import { compareValues, sortByField, sortEntries } from './sort';
+import { compareEntries, compareValues, sortByField, sortEntries, stableSort } from './sort';
 
 type Row = { id: string; position?: unknown; module_id?: unknown };
 
@@ -95,4 +95,18 @@ describe('the order of server lists', () => {
   ])('compares %p with %p as %p', (x, y, expected) => {
     expect(compareValues(x, y)).toBe(expected);
   });
+});
+
+it('sorts long lists as the entry comparator says', () => {
+  let seed = 7;
+  const pick = <T>(values: T[]) => values[(seed = (seed * 16807) % 2147483647) % values.length];
+  const list = Array.from({ length: 400 }, (_, i) => {
+    const e: Record<string, unknown> = { i };
+    const position = pick([undefined, null, 3, '3', '10', 9, 'a', '', ' 7 ', 2.5]);
+    const moduleId = pick([undefined, null, 1001, '1002', 'x']);
+    if (position !== undefined) e.position = position;
+    if (moduleId !== undefined) e.module_id = moduleId;
+    return e;
+  });
+  expect(sortEntries([...list])).toEqual(stableSort([...list], compareEntries));
 });

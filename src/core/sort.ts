@@ -86,9 +86,48 @@ export function stableSort<T>(list: T[], compare: (a: T, b: T) => number): T[] {
   return list;
 }
 
-/** A server list in its order (`position`, else `module_id`); sorts in place. */
+/** What `compareEntries` reads of an entry, read once: long lists compare each entry many times. */
+type SortKey<T> = {
+  entry: T;
+  noPos: boolean;
+  pos: unknown;
+  posNum?: number;
+  posText: string;
+  mod: unknown;
+  modNum: number;
+};
+
+function sortKey<T>(entry: T): SortKey<T> {
+  const raw = field(entry, 'position');
+  const pos = raw === undefined ? undefined : (raw ?? 0);
+  const mod = field(entry, 'module_id');
+  return {
+    entry,
+    noPos: raw === undefined || raw === null,
+    pos,
+    posNum: asNumber(pos),
+    posText: String(pos),
+    mod,
+    modNum: mod === null ? 0 : (asNumber(mod) ?? NaN),
+  };
+}
+
+function compareKeys<T>(a: SortKey<T>, b: SortKey<T>): number {
+  if (a.noPos) {
+    if (a.mod === undefined || a.mod === null || b.mod === undefined) return 0;
+    const d = a.modNum - b.modNum;
+    return Number.isNaN(d) ? 0 : sign(d);
+  }
+  if (b.pos === undefined) return 0;
+  if (a.posNum !== undefined && b.posNum !== undefined) return sign(a.posNum - b.posNum);
+  return a.posText < b.posText ? -1 : a.posText > b.posText ? 1 : 0;
+}
+
+/** A server list in its order (`position`, else `module_id`), as `compareEntries` says; sorts in place. */
 export function sortEntries<T>(list: T[]): T[] {
-  return stableSort(list, compareEntries);
+  const keys = stableSort(list.map(sortKey), compareKeys);
+  for (let i = 0; i < keys.length; i += 1) list[i] = keys[i].entry;
+  return list;
 }
 
 /** A copy of the list ordered by one field (`position`, `position_menu_gauche`...), ties in list order. */
