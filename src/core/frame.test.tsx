@@ -103,6 +103,22 @@ describe('the screen frame', () => {
     log.mockRestore();
   });
 
+  it('logs a step that throws at once and stays on its loading view', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const boom = new TypeError("Cannot read properties of undefined (reading 'id')");
+    function Broken() {
+      const [state] = useScreenFrame<FrameState>({ isLoading: true, datas: null }, () => {
+        throw boom;
+      });
+      return <Text testID={state.isLoading ? 'loading' : 'content'} />;
+    }
+    renderScreen(Broken);
+    await flush(2);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.anything(), boom);
+    log.mockRestore();
+  });
+
   it('drops a result that arrives after the screen is gone', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = renderScreen(Probe);

@@ -31,8 +31,9 @@ export function useScreenFrame<S extends FrameState>(
   const navigation = useNavigation<{ addListener: (e: 'focus' | 'blur', cb: () => void) => () => void }>();
 
   const run = useCallback((snapshot: S) => {
-    startRef
-      .current(snapshot)
+    // Started as a promise step, so that a `_start` that throws at once is a failed load, not a crash.
+    Promise.resolve(snapshot)
+      .then((s) => startRef.current(s))
       .then((result) => {
         if (mounted.current && result) setState((prev) => ({ ...prev, ...result }));
       })
