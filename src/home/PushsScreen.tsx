@@ -1,4 +1,96 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { FlatList, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Placeholder until this screen is built.
-export const PushsScreen = placeholderScreen('PushsScreen');
+import { AppConfig } from '@/core/config';
+import { useScreenFrame, type FrameState } from '@/core/frame';
+import { _loadInitialState } from '@/core/loader';
+import type { LangRecord, Skin } from '@/core/records';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { AppScreen, ScreenOptions } from '@/core/screen';
+import type { ScreenProps } from '@/core/sharedState';
+import { backHome } from '@/modules/frame/appBar';
+import { Headers } from '@/widgets/Headers';
+import { Loading } from '@/widgets/Loading';
+
+import { ItemNotification } from './startup/ItemNotification';
+import { notificationCards } from './startup/pushs';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function skinOf(screenProps: Pick<ScreenProps, 'state'>): Skin {
+  const skin = screenProps.state.general?.skin;
+  return isRecord(skin) ? (skin as Skin) : {};
+}
+
+/** The town's recent notifications, newest first. */
+function PushsScreenView() {
+  const { state: shared } = useScreenProps();
+  const { width } = useWindowDimensions();
+  const [state] = useScreenFrame<FrameState>({ isLoading: true, datas: null }, (snapshot) =>
+    _loadInitialState(AppConfig.URLAPI, `last_push/${shared.mairieId}`, 'last_push', snapshot, shared.mairieId),
+  );
+
+  if (state.isLoading) return <Loading />;
+  const skin = skinOf({ state: shared });
+  const lang: LangRecord = isRecord(shared.lang) ? (shared.lang as LangRecord) : {};
+  const color = typeof skin.colorHomeHeader === 'string' ? skin.colorHomeHeader : undefined;
+  const background = `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${String(skin.backgroundHomeImage ?? '')}`;
+  const list = Array.isArray(state.datas) ? notificationCards(state.datas, color ?? 'rgba(0,0,0,1)') : null;
+
+  return (
+    <View style={styles.screen} testID="pushs">
+      <ImageBackground source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />
+      {list === null ? (
+        <Text style={styles.empty} testID="pushs.empty">
+          {lang.pushscreentext ?? ''}
+        </Text>
+      ) : (
+        <FlatList
+          testID="pushs.list"
+          bounces
+          data={list}
+          keyExtractor={(_c, i) => String(i)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <ItemNotification
+              testID={`pushs.item.${index}`}
+              date={item.date}
+              timestamp={item.timestamp}
+              categorie={item.categorie}
+              text={item.text}
+              color={item.color}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function navigationOptions({ screenProps }: { screenProps: ScreenProps }): ScreenOptions {
+  const { state, put } = screenProps;
+  const skin = skinOf(screenProps);
+  return {
+    header: (navigation) => (
+      <Headers
+        id={state.typeProps?.id}
+        title={typeof state.typeProps?.titre === 'string' ? state.typeProps.titre : undefined}
+        bgColor={skin.colorRightHeader as string | undefined}
+        txColor={skin.colorRightHeaderTx as string | undefined}
+        type={state.typeProps?.type}
+        page="pushsArchive"
+        put={put}
+        navigation={navigation}
+        home={backHome(state.datas)}
+        mairieId={state.mairieId}
+      />
+    ),
+  };
+}
+
+export const PushsScreen: AppScreen = Object.assign(PushsScreenView, { navigationOptions });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 30, alignItems: 'center' },
+  empty: { fontSize: 18, padding: 30, backgroundColor: '#fff' },
+});
