@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Modal, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { flush } from '@/core/testing';
 import { browser } from '@/platform/browser';
 import { mail } from '@/platform/mail';
+import { pictureSizes } from '@/platform/pictures';
 
 import { Contenu, NO_IMAGE } from './Contenu';
 import { ModalContenu } from './ModalContenu';
@@ -12,12 +13,9 @@ const W = Dimensions.get('window').width;
 type SizeAnswer = [number, number] | 'fail';
 
 function pictures(sizes: Record<string, SizeAnswer> = {}) {
-  return jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
-    const a = sizes[uri];
-    if (a === undefined || a === 'fail') fail?.(new Error(`no picture at ${uri}`));
-    else ok(a[0], a[1]);
-    return Promise.resolve({ width: 0, height: 0 });
-  });
+  Object.assign(pictureSizes.fake.sizes, sizes);
+  pictureSizes.fake.fallback = 'fail';
+  return { asked: () => pictureSizes.fake.asked };
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -35,7 +33,7 @@ describe('content view picture', () => {
     render(<Contenu title="Mairie" image={image} html="<p>Horaires</p>" />);
     await flush(1);
     expect(screen.queryByTestId('contenu.image')).toBeNull();
-    expect(getSize).not.toHaveBeenCalled();
+    expect(getSize.asked()).toEqual([]);
   });
 
   it('sizes a 400 × 300 picture by its aspect ratio', async () => {
@@ -67,7 +65,7 @@ describe('content view picture', () => {
     const getSize = pictures();
     render(<Contenu image={image} html="" />);
     await flush(1);
-    expect(getSize).not.toHaveBeenCalled();
+    expect(getSize.asked()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('picture size', image, expect.any(Error));
   });
 });

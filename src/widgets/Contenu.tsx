@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { AppConfig } from '@/core/config';
 import { openLink } from '@/core/links';
+import { pictureSizes } from '@/platform/pictures';
 
 import { DateText } from './Date';
 import { HtmlView } from './html/HtmlView';
@@ -40,15 +41,14 @@ function usePictureSize(image: unknown): Size | null {
       return;
     }
     let live = true;
-    Image.getSize(
-      image,
-      (w, h) => {
+    pictureSizes
+      .size(image)
+      .then(({ width: w, height: h }) => {
         if (!live) return;
         if (w > 0 && h > 0) setSize({ w, h });
         else console.log('picture size', image, new Error(`unusable size ${w}×${h}`));
-      },
-      (e) => console.log('picture size', image, e),
-    );
+      })
+      .catch((e) => console.log('picture size', image, e));
     return () => {
       live = false;
     };

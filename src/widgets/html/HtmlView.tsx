@@ -2,6 +2,7 @@ import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config';
+import { pictureSizes } from '@/platform/pictures';
 
 import { hasBlock, parseHtml, parseStyle, SKIPPED, type HtmlElement, type HtmlNode } from './tree';
 
@@ -296,11 +297,10 @@ function HtmlImage({
   useEffect(() => {
     if (!src || hasSize) return;
     let live = true;
-    Image.getSize(
-      src,
-      (w, h) => live && w > 0 && h > 0 && setMeasured({ w, h }),
-      () => {},
-    );
+    pictureSizes
+      .size(src)
+      .then(({ width: w, height: h }) => live && w > 0 && h > 0 && setMeasured({ w, h }))
+      .catch(() => {});
     return () => {
       live = false;
     };
