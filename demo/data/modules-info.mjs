@@ -96,7 +96,7 @@ const DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Sa
 function forecast() {
   // The observation is the current hour in France.
   const now = new Date();
-  const hour = Number(new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hourCycle: 'h23' }).format(now));
+  const hour = parseInt(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' }).format(now), 10) % 24 || 0;
   const pad = (n) => String(n).padStart(2, '0');
   const hourly = {};
   for (let h = 0; h < 24; h += 1) {
