@@ -1,6 +1,9 @@
-import { LogLevel, OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import type * as OneSignalModule from 'react-native-onesignal';
 
 import type { ForegroundHandler, OpenedHandler, PushClient, PushLogLevel, PushNotification } from './types';
+
+type NotificationClickEvent = OneSignalModule.NotificationClickEvent;
+type NotificationWillDisplayEvent = OneSignalModule.NotificationWillDisplayEvent;
 
 function toNotification(n: { title?: string; body?: string; additionalData?: object } | undefined): PushNotification {
   return {
@@ -10,21 +13,17 @@ function toNotification(n: { title?: string; body?: string; additionalData?: obj
   };
 }
 
-const LEVELS: Record<PushLogLevel, LogLevel> = {
-  0: LogLevel.None,
-  1: LogLevel.Fatal,
-  2: LogLevel.Error,
-  3: LogLevel.Warn,
-  4: LogLevel.Info,
-  5: LogLevel.Debug,
-  6: LogLevel.Verbose,
-};
+// The SDK's log levels run from 0 (none) to 6 (verbose), as ours do.
+const level = (l: PushLogLevel) => l as number as OneSignalModule.LogLevel;
 
 /**
  * OneSignal on phones. The SDK's listeners are registered once and forward to
  * the handlers set last, so only the latest home mount's handlers are live.
  */
 export function createPush(): PushClient {
+  // Loaded on first use: the native module exists only in a phone build.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { OneSignal } = require('react-native-onesignal') as typeof OneSignalModule;
   let opened: OpenedHandler | null = null;
   let foreground: ForegroundHandler | null = null;
   let listening = false;
@@ -46,8 +45,8 @@ export function createPush(): PushClient {
 
   return {
     setLogLevel(device, visual) {
-      OneSignal.Debug.setLogLevel(LEVELS[device]);
-      OneSignal.Debug.setAlertLevel(LEVELS[visual]);
+      OneSignal.Debug.setLogLevel(level(device));
+      OneSignal.Debug.setAlertLevel(level(visual));
     },
     initialize(appId) {
       OneSignal.initialize(appId);

@@ -1,26 +1,12 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import type { VideoBannerProps } from './types';
 
-type Settings = Pick<VideoBannerProps, 'loop' | 'muted' | 'volume'>;
+let Player: ComponentType<VideoBannerProps> | null = null;
 
-function apply(player: VideoPlayer, { loop, muted, volume }: Settings) {
-  player.loop = loop;
-  player.muted = muted;
-  player.volume = volume;
-}
-
-export function VideoBanner({ uri, loop, autoplay, muted, volume, style, testID }: VideoBannerProps) {
-  const player = useVideoPlayer(uri, (p) => {
-    apply(p, { loop, muted, volume });
-    if (autoplay) p.play();
-  });
-  useEffect(() => apply(player, { loop, muted, volume }), [player, loop, muted, volume]);
-  return (
-    <View style={style} testID={testID}>
-      <VideoView player={player} style={{ flex: 1 }} contentFit="contain" nativeControls />
-    </View>
-  );
+/** expo-video, loaded on first use: its native module exists only in a phone build. */
+export function VideoBanner(props: VideoBannerProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Player ??= (require('./expoVideo') as typeof import('./expoVideo')).ExpoVideoBanner;
+  return <Player {...props} />;
 }

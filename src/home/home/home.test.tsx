@@ -1,0 +1,355 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Switch } from 'react-native';
+
+import { flush } from '@/core/testing';
+import { alerts } from '@/platform/alerts';
+import { browser } from '@/platform/browser';
+import { events } from '@/platform/events';
+import { network } from '@/platform/network';
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { storeVersion } from '@/platform/storeVersion';
+
+import { sortables } from './testing/sortablesMock';
+import { apiPaths, general, mod, posts, renderHome, serveTown } from './testing/renderHome';
+
+jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
+
+const MODULES = [mod(1, { type: 'actus' }), mod(2, { type: 'agendas', position: '3' }), mod(3, { type: 'notifications', position: '2' }), mod(4, { actif: 0 })];
+
+async function mountHome(g = general(MODULES), opts: Parameters<typeof renderHome>[0] = {}) {
+  serveTown(g);
+  const utils = renderHome(opts);
+  await flush(12);
+  return utils;
+}
+
+const tileIds = () => screen.queryAllByTestId(/^home\.tile\./).map((n) => n.props.testID);
+
+describe('home data', () => {
+  it('loads in order, puts the texts and the general record, and clears the hand-over marks', async () => {
+    storage.fake.seed({ isBackContenu: 'true', TitreContenu: 'Culture' });
+    const delock: unknown[] = [];
+    events.on('delockSideBar', (p) => delock.push(p));
+    const { store } = await mountHome(general(MODULES), { state: { datas: { url: 'https://x' } } });
+
+    expect(apiPaths().filter((p) => !p.startsWith('update/')).slice(0, 5)).toEqual([
+      'notifications/1/361',
+      'jsonsNew/361',
+      'osid/361/k361',
+      'lang/361',
+      'jsonsNew/361',
+    ]);
+    expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
+    expect(store.state.general?.nom).toBe('Tarnevoix');
+    expect(store.state.CanBacktoHome).toBe(false);
+    expect('datas' in store.state).toBe(false);
+    expect(storage.fake.data.has('isBackContenu') || storage.fake.data.has('TitreContenu')).toBe(false);
+    expect(storage.fake.data.get('geolocation')).toBe('true');
+    expect(delock).toEqual([{ sidebar: true, mairieId: 361, datas: store.state.general }]);
+    expect(tileIds()).toEqual(['home.tile.module1', 'home.tile.module3', 'home.tile.module2']);
+  });
+
+  it('posts the device statistics once, with the later values', async () => {
+    await mountHome();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const sent = posts('sendGlobalAppStats');
+    expect(sent).toHaveLength(1);
+    const [json, ...rest] = sent[0].parts ?? [];
+    expect(JSON.parse(json[1])).toMatchObject({ mairie_id: '361', getDeviceName: '"Pixel de Camille"', isEmulator: 'false', debug: false });
+    expect(rest).toEqual([['mairie_id', '361'], ['platform', 'Android'], ['device_id', 'a1b2c3d4e5f60718'], ['params', '']]);
+  });
+
+  it('keeps the hand-over of an ordinary detail screen', async () => {
+    const { store } = await mountHome(general(MODULES), { state: { datas: { id: 9, back: false } } });
+    expect(store.state.datas).toEqual({ id: 9, back: false });
+  });
+
+  it('offline with nothing stored: two alerts, the loading view, no unlocking and no statistics', async () => {
+    network.fake.online = false;
+    const delock = jest.fn();
+    events.on('delockSideBar', delock);
+    await mountHome();
+    expect(alerts.fake.shown.map((a) => a.title)).toEqual(['Non connecté', 'Non connecté']);
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(delock).not.toHaveBeenCalled();
+    expect(posts('sendGlobalAppStats')).toHaveLength(0);
+    expect(push.fake.calls).toEqual([]);
+  });
+
+  it('survives a general record without skin, modules or texts', async () => {
+    serveTown(general([]));
+    const { http } = jest.requireActual('@/platform/http') as typeof import('@/platform/http');
+    http.fake.json('jsonsNew/361', [{ nom: 'Sans rien', accueil: { module: [null, 'x', { id: 7, actif: 1, titre: 'Sept' }] } }]);
+    http.fake.json('lang/361', [null]);
+    renderHome();
+    await flush(12);
+    expect(tileIds()).toEqual(['home.tile.module7']);
+    expect(screen.getByTestId('home.organiser.button')).toBeTruthy();
+  });
+});
+
+describe('tiles', () => {
+  it('follow the stored order and visibility', async () => {
+    storage.fake.seed({
+      order: JSON.stringify([{ key: 'module2', ref: null, order: 0 }, { key: 'module9', ref: null, order: 1 }, { key: 'module4', ref: null, order: 2 }, { key: 'module1', ref: null, order: 3 }]),
+      briquedisplay: JSON.stringify([{ module1: false }]),
+    });
+    await mountHome();
+    expect(tileIds()).toEqual(['home.tile.module2']);
+  });
+
+  it('open their route, post the count and hand the module over', async () => {
+    const { store, navigated } = await mountHome();
+    fireEvent.press(screen.getByTestId('home.tile.module2'));
+    fireEvent.press(screen.getByTestId('home.tile.module3', { includeHiddenElements: true }));
+    await flush();
+    expect(posts('sendBriqueCountStats').map((r) => r.parts)).toEqual([
+      [['mairie_id', '361'], ['module_id', '2']],
+      [['mairie_id', '361'], ['module_id', '3']],
+    ]);
+    expect(navigated).toEqual(['agendas', 'pushsArchive']);
+    expect(store.state.typeProps).toEqual({ titre: 'Notifications', type: 'pushsArchive' });
+  });
+
+  it('template 1 sizes a tile by its columns', async () => {
+    await mountHome(general([mod(1, { col: 2 }), mod(2, { col: undefined })], { templateNumber: '1' }));
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    const { width: W } = Dimensions.get('window');
+    expect(width('home.tile.module1')).toBeCloseTo((2 * W) / 3);
+    expect(width('home.tile.module2')).toBeCloseTo(W / 3);
+  });
+
+  it('a grid drag stores the new sequence and appends every module it lacks', async () => {
+    await mountHome();
+    await act(async () => {
+      sortables.grid?.onDragStart?.({ key: 'module2', fromIndex: 2 });
+    });
+    expect(screen.getByTestId('home.tiles').props.scrollEnabled).toBe(false);
+    await act(async () => {
+      const data = (sortables.grid?.data ?? []) as { key: string }[];
+      sortables.grid?.onDragEnd?.({ key: 'module2', fromIndex: 2, toIndex: 0, data: [data[2], data[0], data[1]] });
+    });
+    await flush();
+    expect(JSON.parse(storage.fake.data.get('order') ?? 'null')).toEqual([
+      { key: 'module2', ref: null, order: 0 },
+      { key: 'module1', ref: null, order: 1 },
+      { key: 'module3', ref: null, order: 2 },
+      { key: 'module4', ref: null, order: 0 },
+    ]);
+    expect(screen.getByTestId('home.tiles').props.scrollEnabled).toBe(true);
+    expect(tileIds()).toEqual(['home.tile.module2', 'home.tile.module1', 'home.tile.module3']);
+  });
+
+  it('a template-1 drag stores the shown tiles in their new sequence', async () => {
+    await mountHome(general(MODULES, { templateNumber: 1 }));
+    await act(async () => {
+      sortables.flex?.onDragEnd?.({ key: '2', fromIndex: 2, toIndex: 0, order: (items) => [items[2], items[0], items[1]] });
+    });
+    await flush();
+    expect(JSON.parse(storage.fake.data.get('order') ?? 'null')).toEqual([
+      { key: 'module2', ref: null, order: 0 },
+      { key: 'module1', ref: null, order: 1 },
+      { key: 'module3', ref: null, order: 2 },
+    ]);
+  });
+});
+
+describe('organiser', () => {
+  const flip = async (key: string, value: boolean) => {
+    const row = screen.getByTestId(`home.organiser.row.${key}`);
+    await act(async () => {
+      fireEvent(row.findByType(Switch), 'valueChange', value);
+    });
+    await flush();
+  };
+
+  it('lists the active modules; a switch stores the visibility, and validating reloads the tiles', async () => {
+    await mountHome();
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    expect(screen.queryByTestId('home.organiser.row.module4')).toBeNull();
+    await flip('module2', false);
+    expect(JSON.parse(storage.fake.data.get('briquedisplay') ?? 'null')).toEqual([{ module1: true, module2: false, module3: true, module4: true }]);
+    fireEvent.press(screen.getByTestId('home.organiser.validate'));
+    await flush(12);
+    expect(screen.queryByTestId('home.organiser')).toBeNull();
+    expect(tileIds()).toEqual(['home.tile.module1', 'home.tile.module3']);
+  });
+
+  it('template 1: a module switched back on returns at the end of the stored order', async () => {
+    storage.fake.seed({
+      order: JSON.stringify([{ key: 'module3', ref: null, order: 0 }, { key: 'module1', ref: null, order: 1 }]),
+      briquedisplay: JSON.stringify([{ module1: true, module2: false, module3: true }]),
+    });
+    await mountHome(general(MODULES, { templateNumber: 1 }));
+    expect(tileIds()).toEqual(['home.tile.module3', 'home.tile.module1']);
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    await flip('module2', true);
+    expect(JSON.parse(storage.fake.data.get('order') ?? 'null').map((e: { key: string }) => e.key)).toEqual(['module3', 'module1', 'module2']);
+    fireEvent.press(screen.getByTestId('home.organiser.validate'));
+    await flush(12);
+    expect(tileIds()).toEqual(['home.tile.module3', 'home.tile.module1', 'home.tile.module2']);
+  });
+
+  it('a skin with another template shows the grid and stores no change', async () => {
+    await mountHome(general(MODULES, { templateNumber: 2 }));
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    await flip('module1', false);
+    expect(storage.fake.data.has('briquedisplay')).toBe(false);
+  });
+});
+
+describe('refresh', () => {
+  const KEPT = {
+    id: '361',
+    '@didacticielvue': 'true',
+    order: '[{"key":"module1","ref":null,"order":0}]',
+    briquedisplay: '[{}]',
+    datePush: '1766700000',
+    datePushOld: '1766600000',
+    datePushActif: 'true',
+    Favnum: '1',
+    Fav1: '{"titre":"Agenda"}',
+    allFav: '[{"titre":"Agenda"}]',
+    FavagendasAgenda: '1',
+    preference: '{"alertes":true}',
+    geolocation: 'false',
+    likelist: '12,14',
+    sond42: 'oui',
+    sondagemultiplesdeja7: '1',
+    sondagemultiplesdeja1500: '1',
+  };
+  const DROPPED = { module1001: '[]', lang: '[]', pushbriqueid: '12', pushParams: 'a=1', isMaj: 'true', TimestampMaj: '1', formSignalement: '{}' };
+
+  const pullToRefresh = async () => {
+    await act(async () => {
+      screen.getByTestId('home.tiles').props.refreshControl.props.onRefresh();
+    });
+    await flush(12);
+  };
+
+  it('clears cached answers and transient keys, keeping the resident’s own', async () => {
+    await mountHome();
+    storage.fake.seed({ ...KEPT, ...DROPPED });
+    await pullToRefresh();
+    const after = storage.fake.snapshot();
+    expect(after).toMatchObject(KEPT);
+    Object.keys(DROPPED).forEach((k) => expect([k, after[k]]).toEqual([k, k === 'lang' ? expect.any(String) : undefined]));
+    expect(tileIds()).toEqual(['home.tile.module1']);
+  });
+
+  it('writes the tutorial mark back as text when it had none', async () => {
+    await mountHome();
+    storage.fake.data.delete('@didacticielvue');
+    await pullToRefresh();
+    expect(storage.fake.data.get('@didacticielvue')).toBe('null');
+  });
+
+  it('offline clears nothing and shows the stored tiles again', async () => {
+    await mountHome();
+    const cached = { module1001: '[]', formSignalement: '{}', pushParams: 'a=1' };
+    storage.fake.seed(cached);
+    network.fake.online = false;
+    await pullToRefresh();
+    expect(storage.fake.snapshot()).toMatchObject(cached);
+    expect(tileIds()).toHaveLength(3);
+  });
+});
+
+describe('push', () => {
+  it('sends the stored choices as tags, without the location switch', async () => {
+    storage.fake.seed({ preference: JSON.stringify({ notification: true, geolocalisation: true, alertes: true, agenda: false }) });
+    await mountHome();
+    expect(push.fake.calls).toEqual([
+      { op: 'setLogLevel', device: 6, visual: 0 },
+      { op: 'initialize', appId: 'app-361' },
+      { op: 'sendTags', tags: { notification: true, alertes: true, agenda: false } },
+      { op: 'requestPermission' },
+    ]);
+  });
+
+  it('with no stored choices turns every category on and stores that', async () => {
+    await mountHome();
+    expect(push.fake.tags).toEqual({ alertes: true, actualites: true, agenda: true });
+    expect(JSON.parse(storage.fake.data.get('preference') ?? 'null')).toEqual({ alertes: true, actualites: true, agenda: true });
+  });
+
+  it('a notification in front opens its module at once, with the latest mount’s handlers', async () => {
+    const first = await mountHome();
+    first.unmount();
+    const second = await mountHome();
+    expect(push.fake.handlerSets).toEqual({ opened: 2, foreground: 2 });
+    let displayed = false;
+    await act(async () => {
+      displayed = await push.fake.arrive({ body: 'Le marché est déplacé', additionalData: { briqueid: 2 } });
+    });
+    await flush();
+    expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([['Notification', 'Le marché est déplacé']]);
+    expect(displayed).toBe(true);
+    expect(second.navigated).toEqual(['agendas']);
+    expect(first.navigated).toEqual([]);
+    expect(storage.fake.data.get('pushbriqueid')).toBe('');
+    expect(storage.fake.data.get('pushParams')).toBe('');
+  });
+
+  it('an opened notification waits for the next layout of the tiles', async () => {
+    const first = await mountHome();
+    await act(async () => push.fake.open({ body: 'Vote ouvert', additionalData: { briqueid: '3', pushparams: 'idx=4' } }));
+    await flush();
+    expect(alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([['', 'Vote ouvert', ['Fermer']]]);
+    expect(first.navigated).toEqual([]);
+    expect(storage.fake.data.get('pushParams')).toBe('idx=4');
+    first.unmount();
+    const second = await mountHome();
+    expect(second.navigated).toEqual(['pushsArchive']);
+    expect(storage.fake.data.get('pushbriqueid')).toBe('');
+  });
+
+  it.each(['', '0', 'abc'])('a pending id of %j opens nothing', async (id) => {
+    storage.fake.seed({ pushbriqueid: id });
+    const { navigated } = await mountHome();
+    expect(navigated).toEqual([]);
+  });
+
+  it('without an application id skips the client and still lays out the tiles', async () => {
+    serveTown(general(MODULES));
+    const { http } = jest.requireActual('@/platform/http') as typeof import('@/platform/http');
+    http.fake.json('osid/361/k361', []);
+    renderHome();
+    await flush(12);
+    expect(push.fake.calls).toEqual([]);
+    expect(tileIds()).toHaveLength(3);
+  });
+});
+
+describe('notices', () => {
+  it('the store alert shows once per visit and opens the store', async () => {
+    storeVersion.fake.answer = { needUpdate: true, version: '5.1.0', url: 'https://apps.apple.com/fr/app/id1' };
+    await mountHome();
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    await flush();
+    expect(alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable])).toEqual([
+      ['Mise à jour', 'Nouvelle version 5.1.0', ['Mise à jour', 'Fermer'], false],
+    ]);
+    expect(storeVersion.fake.countries).toEqual(['fr']);
+    await act(async () => alerts.fake.dismiss(0));
+    await flush();
+    expect(browser.fake.opened).toEqual(['https://apps.apple.com/fr/app/id1']);
+  });
+
+  it('a store that cannot be asked counts as no newer version', async () => {
+    storeVersion.fake.answer = 'fail';
+    await mountHome();
+    expect(alerts.fake.shown).toEqual([]);
+    expect(tileIds()).toHaveLength(3);
+  });
+
+  it('the version notice shows the announced title and body', async () => {
+    const g = general(MODULES, {}, {});
+    g.accueil = { ...g.accueil, message: { version: { num: '504', template_IOS: 'Nouvelle version', template_Android: 'Mise à jour Android' }, lien: { AppStore: '<p>Sur l’App Store</p>', PlayStore: '<p>Sur Google Play</p>' } } };
+    await mountHome(g);
+    expect(screen.getByText('Nouvelle version')).toBeTruthy();
+    expect(storage.fake.data.get('isMaj')).toBe('true');
+  });
+});
