@@ -24,6 +24,12 @@ const files = (await readdir(new URL('.', import.meta.url)))
   .sort()
   .map((f) => `e2e/${f}`);
 
+if (files.length === 0) {
+  // node --test with no file would go looking for tests all over the project.
+  console.error(`no end-to-end file matches "${filter}"`);
+  process.exit(1);
+}
+
 const child = spawn('node', ['--test', '--test-reporter=tap', ...files], { stdio: ['ignore', 'pipe', 'inherit'] });
 let tap = '';
 child.stdout.on('data', (d) => {
