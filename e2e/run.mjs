@@ -8,17 +8,6 @@ import { exportWeb } from '../scripts/exec.mjs';
 import { BUILDS } from './builds.mjs';
 
 const filter = process.argv[2] ?? '';
-if (!process.env.E2E_SKIP_BUILD) {
-  for (const [name, build] of Object.entries(BUILDS)) {
-    console.log(`building ${name} web app into ${build.dir}/`);
-    const code = await exportWeb(build.dir, build.env);
-    if (code !== 0) {
-      console.error(`web build ${name} failed`);
-      process.exit(code);
-    }
-  }
-}
-
 const files = (await readdir(new URL('.', import.meta.url)))
   .filter((f) => f.endsWith('.e2e.mjs') && f.includes(filter))
   .sort()
@@ -28,6 +17,17 @@ if (files.length === 0) {
   // node --test with no file would go looking for tests all over the project.
   console.error(`no end-to-end file matches "${filter}"`);
   process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  for (const [name, build] of Object.entries(BUILDS)) {
+    console.log(`building ${name} web app into ${build.dir}/`);
+    const code = await exportWeb(build.dir, build.env);
+    if (code !== 0) {
+      console.error(`web build ${name} failed`);
+      process.exit(code);
+    }
+  }
 }
 
 const child = spawn('node', ['--test', '--test-reporter=tap', ...files], { stdio: ['ignore', 'pipe', 'inherit'] });
