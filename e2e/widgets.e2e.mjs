@@ -124,3 +124,36 @@ test('a slide\'s "Voir plus" opens its link in a new tab', async () => {
     await app.close();
   }
 });
+
+test('the statistics posts reach the server as named parts in order', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => window.__tarnevoix?.current?.());
+    await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+    await page.getByTestId('home.tile.module1001').click();
+    const byPath = async (path) => {
+      for (let i = 0; i < 50; i += 1) {
+        const found = (await app.posts()).filter((p) => p.path === path);
+        if (found.length) return found;
+        await page.waitForTimeout(100);
+      }
+      return [];
+    };
+    const [count] = await byPath('sendBriqueCountStats');
+    assert.match(count.contentType, /^multipart\/form-data; boundary=/);
+    assert.deepEqual(count.parts, [
+      ['mairie_id', '361'],
+      ['module_id', '1001'],
+    ]);
+    const [device] = await byPath('sendGlobalAppStats');
+    assert.deepEqual(
+      device.parts.map(([name]) => name),
+      ['json', 'mairie_id', 'platform', 'device_id', 'params'],
+    );
+    assert.equal(String(JSON.parse(device.parts[0][1]).mairie_id), device.parts[1][1]);
+    assert.equal(device.parts[4][1], '');
+  } finally {
+    await app.close();
+  }
+});
