@@ -52,7 +52,7 @@ export function ItemNum({ title = '', name = '', num = '', num2 = '', email, fSi
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
+  card: { width: 'auto', marginHorizontal: 10, marginTop: 10, padding: 12 },
   bold: { fontWeight: 'bold', color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   second: { marginTop: 25 },
