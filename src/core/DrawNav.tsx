@@ -22,7 +22,8 @@ export function makeDrawNav(def: StackDef): ComponentType {
     const screenProps = useScreenProps();
     if (!focused) return null;
     return (
-      <Stack.Navigator>
+      // A floating bar keeps each screen to the window's height on the web, so that its lists scroll inside it.
+      <Stack.Navigator screenOptions={{ headerMode: 'float' }}>
         {def.screens.map(({ name, component }) => (
           <Stack.Screen
             key={name}
