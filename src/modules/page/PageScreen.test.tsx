@@ -139,3 +139,28 @@ describe('app bar and favourites', () => {
     expect(appBarOf(PageScreen, store.state)).toMatchObject({ home: true, datas: typeProps.datas });
   });
 });
+
+describe('through the app bar', () => {
+  it.each([
+    ['the legal notice', { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' }, undefined, 'Home'],
+    ['a page module', { type: 'pages', id: 1009, titre: 'Histoire' }, undefined, 'Home'],
+    ['a content from the hub', { type: 'contenus', id: 1020, titre: 'Marché' }, handed, 'contenus'],
+  ])('the back arrow of %s leads to %s', async (_l, typeProps, datas, target) => {
+    serve({ 'mentionslegales/361': [legal], [`page/1009/361/${v}`]: [page] });
+    const { navigated } = renderScreen(PageScreen, { state: { typeProps, datas: datas && { ...datas } }, name: 'contenu', withHeader: true });
+    await flush();
+    fireEvent.press(screen.getByTestId('header.back'));
+    await flush();
+    expect(navigated).toEqual([target]);
+  });
+
+  it('a favourite of the legal notice stores the flag that loads it again', async () => {
+    serve({ 'mentionslegales/361': [legal] });
+    renderScreen(PageScreen, { state: { typeProps: { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' } }, name: 'contenu', withHeader: true });
+    await flush();
+    fireEvent.press(screen.getByTestId('header.fav.off'));
+    await flush();
+    const [fav] = JSON.parse(storage.fake.data.get('allFav') ?? '[]');
+    expect(fav).toMatchObject({ titre: 'Mentions légales', type: 'contenu', page: { type: 'contenu', datas: { mentionlegale: true } } });
+  });
+});
