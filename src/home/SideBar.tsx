@@ -24,7 +24,13 @@ type MenuState = { isLoading: boolean; datas: GeneralRecord | null };
 /** The drawer menu: waits for the home screen to announce the town's general record. */
 export function SideBar({ navigation }: DrawerContentComponentProps) {
   const { put, state } = useScreenProps();
-  const nav = navigation as unknown as AppNavigation;
+  // Opening the route already shown leaves the drawer open by itself: every entry closes it.
+  const nav: AppNavigation = {
+    navigate: (name) => {
+      navigation.navigate(name as never);
+      navigation.closeDrawer?.();
+    },
+  };
   const [menu, setMenu] = useState<MenuState>({ isLoading: true, datas: null });
 
   useEffect(() => {

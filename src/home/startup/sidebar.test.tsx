@@ -43,7 +43,8 @@ const GENERAL = {
 function renderMenu(state: Partial<SharedState> = {}) {
   const store = createSharedStore({ mairieId: 361, lang: LANG, general: GENERAL, ...state });
   const navigate = jest.fn();
-  const navigation = { navigate } as unknown as DrawerContentComponentProps['navigation'];
+  const closeDrawer = jest.fn();
+  const navigation = { navigate, closeDrawer } as unknown as DrawerContentComponentProps['navigation'];
   render(
     <ScreenPropsContext.Provider value={{ put: store.put, state: store.state, mairieId: 361 }}>
       <SideBar navigation={navigation} state={{} as never} descriptors={{}} />
@@ -51,7 +52,7 @@ function renderMenu(state: Partial<SharedState> = {}) {
   );
   const delock = (datas: unknown = GENERAL) => act(() => events.emit('delockSideBar', { sidebar: true, mairieId: 361, datas }));
   const rows = () => screen.UNSAFE_getAllByType(ListItem).map((r) => [r.props.title, r.props.txColor]);
-  return { store, navigate, delock, rows };
+  return { store, navigate, closeDrawer, delock, rows };
 }
 
 describe('SideBar', () => {
@@ -106,10 +107,11 @@ describe('SideBar', () => {
     ['sidebar.contact', 'contact', { titre: 'Contact', type: 'contact' }],
     ['sidebar.preferences', 'preferences', { titre: 'Préférences', type: 'preferences' }],
   ])('%s opens %s', (testID, route, typeProps) => {
-    const { delock, store, navigate } = renderMenu();
+    const { delock, store, navigate, closeDrawer } = renderMenu();
     delock();
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).toHaveBeenCalledWith(route);
+    expect(closeDrawer).toHaveBeenCalled();
     expect(store.state.typeProps).toEqual(typeProps);
   });
 
