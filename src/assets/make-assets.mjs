@@ -241,3 +241,22 @@ for (const [name, data] of Object.entries(PICTURES)) writeFileSync(`${HERE}${nam
 
 writeFileSync(`${HERE}bg-starter.png`, landscape(360, 640, '#9cc7e8', '#f3f7fb', '#3f7d4e'));
 writeFileSync(`${HERE}bg-sidebar.png`, landscape(300, 640, '#1d3557', '#2f5d8a', '#16324f'));
+
+// The app's icon (launcher and browser tab): the town hall on the town's blue.
+writeFileSync(
+  `${HERE}app-icon.png`,
+  draw(192, [
+    [rect(0, 0, 1, 1), '#1f5f8b'],
+    [
+      any(
+        triangle([0.2, 0.42], [0.5, 0.2], [0.8, 0.42]),
+        minus(
+          rect(0.26, 0.42, 0.74, 0.8),
+          any(rect(0.33, 0.5, 0.41, 0.64), rect(0.59, 0.5, 0.67, 0.64), rect(0.45, 0.62, 0.55, 0.8)),
+        ),
+        rect(0.16, 0.8, 0.84, 0.86),
+      ),
+      W,
+    ],
+  ]),
+);
