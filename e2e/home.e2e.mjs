@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness.mjs';
+
+after(closeBrowser);
+
+/** Opens "Home" for a town through the test hook (the splash's 5 s are not what these tests are about). */
+async function goHome(page, town = 361) {
+  await page.waitForFunction(() => window.__tarnevoix);
+  await page.evaluate((t) => {
+    window.__tarnevoix.put('mairieId', t);
+    window.__tarnevoix.navigate('Home');
+  }, town);
+  await page.getByTestId('home').waitFor();
+}
+
+const tileKeys = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid^="home.tile."]')].map((n) => n.dataset.testid.slice('home.tile.'.length)));
+
+test('the demo town shows its active tiles in the grid, in position order', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1017').waitFor();
+    await app.page.getByTestId('home.tiles.grid').waitFor();
+    const keys = await tileKeys(app.page);
+    assert.equal(keys.length, 17);
+    assert.deepEqual(keys.slice(0, 3), ['module1001', 'module1002', 'module1003']);
+    assert.ok(!keys.includes('module1018'), 'an inactive module has no tile');
+    await app.page.getByText('Marché de Noël sur la place de la mairie').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a template-1 town lays its tiles out by their column spans', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page, 223);
+    await app.page.getByTestId('home.tiles.flex').waitFor();
+    const wide = await app.page.getByTestId('home.tile.module23301').boundingBox();
+    const narrow = await app.page.getByTestId('home.tile.module23302').boundingBox();
+    assert.ok(Math.abs(wide.width - 260) < 2, `a two-column tile is two thirds wide (${wide.width})`);
+    assert.ok(Math.abs(narrow.width - 130) < 2, `a one-column tile is a third wide (${narrow.width})`);
+    assert.ok(Math.abs(narrow.height - 130) < 2);
+    assert.equal(await app.page.getByText('Vaudrelac').count(), 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tile opens its route and the server counts it', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.clearPosts();
+    await app.page.getByTestId('home.tile.module1002').click();
+    await app.page.waitForFunction(() => window.__tarnevoix.current() === 'agendas');
+    const count = (await app.posts()).filter((p) => p.path === 'sendBriqueCountStats');
+    assert.deepEqual(
+      count.map((p) => p.parts),
+      [[['mairie_id', '361'], ['module_id', '1002']]],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('each home mount posts the device statistics once', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1001').waitFor();
+    await app.page.waitForTimeout(2000);
+    const stats = (await app.posts()).filter((p) => p.path === 'sendGlobalAppStats');
+    assert.equal(stats.length, 1);
+    const names = stats[0].parts.map(([n]) => n);
+    assert.deepEqual(names, ['json', 'mairie_id', 'platform', 'device_id', 'params']);
+    assert.equal(JSON.parse(stats[0].parts[0][1]).mairie_id, '361');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tile hidden in the organiser stays hidden after a reload', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1003').waitFor();
+    await app.page.getByTestId('home.organiser.button').click();
+    await app.page.getByTestId('home.organiser.row.module1003').getByRole('switch').click();
+    await app.page.getByTestId('home.organiser.validate').click();
+    await app.page.getByTestId('home.tile.module1004').waitFor();
+    assert.equal(await app.page.getByTestId('home.tile.module1003').count(), 0);
+
+    await app.page.reload();
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1004').waitFor();
+    assert.equal(await app.page.getByTestId('home.tile.module1003').count(), 0);
+    assert.equal((await tileKeys(app.page)).length, 16);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the slides banner turns by itself', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    const active = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="slider.dot."]')].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+      );
+    await app.page.getByTestId('slider.dot.0').waitFor();
+    assert.equal(await active(), 0);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="slider.dot.1"]')?.getAttribute('aria-selected') === 'true',
+      null,
+      { timeout: 6000 },
+    );
+    // The second slide slides into the frame.
+    await app.page.waitForFunction(() => {
+      const slide = document.querySelector('[data-testid="slider.slide.1"]');
+      const frame = document.querySelector('[data-testid="slider"]');
+      return Math.abs(slide.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 6;
+    });
+  } finally {
+    await app.close();
+  }
+});
