@@ -221,7 +221,8 @@ export const PreferenceScreen: AppScreen = Object.assign(PreferenceScreenView, {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { padding: 10 },
+  // Full width: the switch rows are as wide as the window.
+  scroll: { paddingVertical: 10 },
   card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   head: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,.2)' },
   buttons: { alignItems: 'center', paddingVertical: 8 },

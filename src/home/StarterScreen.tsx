@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
@@ -155,7 +155,8 @@ function StarterScreenView() {
 
   return (
     <View style={styles.screen} testID="starter">
-      <ImageBackground source={STARTER_BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={STARTER_BACKGROUND} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {head}
         {codePanel ? (
@@ -216,6 +217,9 @@ export const StarterScreen: AppScreen = Object.assign(StarterScreenView, {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1b3659' },
+  fill: { width: '100%', height: '100%' },
+  // Keeps the white texts readable over the light parts of the picture.
+  veil: { backgroundColor: 'rgba(27,54,89,0.45)' },
   column: { alignItems: 'center', paddingBottom: 60 },
   baseline: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 18, marginHorizontal: 20, fontWeight: 'bold' },
   panel: { width: '100%', alignItems: 'center', marginTop: 20 },
