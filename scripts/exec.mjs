@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -21,7 +25,27 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
+/**
+ * Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, so
+ * two builds with different settings would share stale output. Each set of
+ * settings gets a cache of its own (Metro keeps it below TMPDIR).
+ */
+function cacheDirFor(env) {
+  const merged = { ...process.env, ...env };
+  const settings = Object.keys(merged)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${merged[k]}`)
+    .join('\n');
+  const dir = join(tmpdir(), `tarnevoix-metro-${createHash('sha1').update(settings).digest('hex').slice(0, 12)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /** Exports the web app into `outDir` with the given build settings. */
 export function exportWeb(outDir, env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env, quiet: true });
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...env, TMPDIR: cacheDirFor(env) },
+    quiet: true,
+  });
 }
