@@ -138,10 +138,6 @@ export const api = {
     ];
   },
   'villes/:build/:version': () => Object.values(TOWNS).filter((t) => t.id !== 154).map(({ id, ville, code, dev, prod }) => ({ id, ville, code, dev, prod })),
-  'codedemomairie/:code': ({ code }) => {
-    const town = Object.values(TOWNS).find((t) => t.code === code);
-    return town ? [{ mairie_id: town.id, ville: town.ville }] : [];
-  },
   'POST sendBriqueCountStats': () => ({ ok: true }),
   'POST sendGlobalAppStats': () => ({ ok: true }),
 };
