@@ -65,6 +65,20 @@ function match(route, method, segments) {
   return params;
 }
 
+/**
+ * Data files write picture addresses from the site root; the answer carries them
+ * absolute, on the host the client used, as the real server does (a phone cannot
+ * resolve a root-relative address).
+ */
+function absolute(value, origin) {
+  if (typeof value === 'string') return value.startsWith(WEBROOT) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
+  }
+  return value;
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
   res.end(body);
@@ -145,7 +159,8 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
     for (const route of town.api) {
       const params = match(route, req.method, segments);
       if (!params) continue;
-      const out = await route.handler(params, { url, posts, query: Object.fromEntries(url.searchParams) });
+      const origin = `http://${req.headers.host ?? 'localhost'}`;
+      const out = absolute(await route.handler(params, { url, posts, origin, query: Object.fromEntries(url.searchParams) }), origin);
       if (out && typeof out === 'object' && '__status' in out) return send(res, out.__status, JSON.stringify(out.body ?? null));
       return send(res, 200, JSON.stringify(out === undefined ? null : out));
     }
