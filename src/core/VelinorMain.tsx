@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { ScreenPropsContext } from './ScreenPropsContext';
 import { createSharedStore, type ScreenProps, type SharedStore } from './sharedState';
 
 const Drawer = createDrawerNavigator();
+const ROOT_STYLE = { flex: 1 };
 
 // Built once: each drawer route keeps the same component across redraws.
 const ROUTE_COMPONENTS = DRAWER_ROUTES.map((r) => ({
@@ -38,42 +39,53 @@ export function drawerOptions(route: string, width: number) {
   } as const;
 }
 
-/** The drawer navigator; its width is measured once, when it is created. */
-export function AppNavigator({ screenProps }: { screenProps: ScreenProps }) {
+const drawerContent = (props: DrawerContentComponentProps) => <SideBar {...props} />;
+
+/**
+ * The drawer navigator; its width is measured once, when it is created. It takes
+ * no changing props: a put reaches the screens, their app bars and the drawer
+ * content through the shared-state context, without re-rendering the navigator's
+ * own frame each time.
+ */
+export const AppNavigator = memo(function AppNavigator() {
   const [width] = useState(() => Dimensions.get('window').width * 0.9);
+  const screenOptions = useCallback(({ route }: { route: { name: string } }) => drawerOptions(route.name, width), [width]);
   return (
-    <Drawer.Navigator
-      initialRouteName="splash"
-      drawerContent={(props) => <SideBar {...props} />}
-      screenOptions={({ route }) => drawerOptions(route.name, width)}
-    >
+    <Drawer.Navigator initialRouteName="splash" drawerContent={drawerContent} screenOptions={screenOptions}>
       {ROUTE_COMPONENTS.map(({ route, component }) => (
         <Drawer.Screen key={route} name={route} component={component} />
       ))}
     </Drawer.Navigator>
   );
-}
+});
 
 /** The root: owns the shared state for the app's lifetime and hands it to every screen. */
 export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   const [store] = useState(() => given ?? createSharedStore({ mairieId: AppConfig.mairieId }));
   const version = useSyncExternalStore(store.subscribe, store.version);
   if (env.e2e === '1' && typeof window !== 'undefined') exposeTestHook(store);
-  // A new object on every put, so that every screen, app bar and the drawer redraw.
+  // A new object on every put, so that every screen, app bar and the drawer content redraw.
   const screenProps = useMemo<ScreenProps>(
     () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, version],
   );
+  // The same elements on every put: only the context's readers redraw.
+  const app = useMemo(
+    () => (
+      <>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+        <AlertHost />
+      </>
+    ),
+    [],
+  );
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={ROOT_STYLE}>
       <SafeAreaProvider>
-        <ScreenPropsContext.Provider value={screenProps}>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator screenProps={screenProps} />
-          </NavigationContainer>
-          <AlertHost />
-        </ScreenPropsContext.Provider>
+        <ScreenPropsContext.Provider value={screenProps}>{app}</ScreenPropsContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
