@@ -1,4 +1,5 @@
-import { Animated, useWindowDimensions, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
 import type { ModuleRecord } from '@/core/records';
@@ -19,40 +20,67 @@ export type GridProps = {
   onRelease: (report: { itemOrder: OrderEntry[] }) => void;
 };
 
+const GRID_ROW_GAP = 4;
+
 const flag = (dataUpdate: unknown, key: string) =>
   dataUpdate !== null && typeof dataUpdate === 'object' && !Array.isArray(dataUpdate) ? (dataUpdate as Record<string, unknown>)[key] : undefined;
+
+/**
+ * Setting up the drag machinery of every tile costs more than drawing the tiles
+ * themselves: the tiles draw plain first, and the sortable view takes them over
+ * once they are on screen, long before a finger could have rested on one for
+ * the activation delay.
+ */
+function useDragReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready;
+}
 
 /** Template 0: a sortable grid of three blocks per row. */
 export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey, onOpen, onDragStart, onRelease }: GridProps) {
   const { width: W } = useWindowDimensions();
+  const ready = useDragReady();
+  const block = (item: Tile) => (
+    <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
+      <Briques
+        testID={`home.tile.${item.key}`}
+        bgColor={item.module.couleur}
+        titre={item.module.titre}
+        titrecouleur={item.module.titrecouleur}
+        imgSrc={pictoUrl(item.module.icone)}
+        update={flag(dataUpdate, item.key)}
+        autoBack
+        img_bg={item.module.img_bg}
+        onPress={() => onOpen(item.module)}
+      />
+    </Animated.View>
+  );
   return (
     <View style={{ width: W - 4 }} testID="home.tiles.grid">
-      <Sortable.Grid
-        columns={3}
-        rowGap={4}
-        data={tiles}
-        keyExtractor={(t) => t.key}
-        dragActivationDelay={sortabletime}
-        activationAnimationDuration={300}
-        dropAnimationDuration={150}
-        onDragStart={({ key }) => onDragStart(key)}
-        onDragEnd={({ data }) => onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })}
-        renderItem={({ item }) => (
-          <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
-            <Briques
-              testID={`home.tile.${item.key}`}
-              bgColor={item.module.couleur}
-              titre={item.module.titre}
-              titrecouleur={item.module.titrecouleur}
-              imgSrc={pictoUrl(item.module.icone)}
-              update={flag(dataUpdate, item.key)}
-              autoBack
-              img_bg={item.module.img_bg}
-              onPress={() => onOpen(item.module)}
-            />
-          </Animated.View>
-        )}
-      />
+      {ready ? (
+        <Sortable.Grid
+          columns={3}
+          rowGap={GRID_ROW_GAP}
+          data={tiles}
+          keyExtractor={(t) => t.key}
+          dragActivationDelay={sortabletime}
+          activationAnimationDuration={300}
+          dropAnimationDuration={150}
+          onDragStart={({ key }) => onDragStart(key)}
+          onDragEnd={({ data }) => onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })}
+          renderItem={({ item }) => block(item)}
+        />
+      ) : (
+        // The grid's own first layout: three equal columns, rows apart by the same gap.
+        <View style={styles.rows}>
+          {tiles.map((item) => (
+            <View key={item.key} style={{ width: (W - 4) / 3 }}>
+              {block(item)}
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -70,6 +98,7 @@ export type FlexProps = {
 /** Template 1: a drag-sortable view of sized tiles wrapping into rows. */
 export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, onDragEnd }: FlexProps) {
   const { width: W } = useWindowDimensions();
+  const ready = useDragReady();
   const _renderItem = (m: ModuleRecord) => {
     const col = Number(m.col);
     return (
@@ -92,19 +121,28 @@ export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, on
   };
   return (
     <View style={{ width: W }} testID="home.tiles.flex">
-      <Sortable.Flex
-        flexDirection="row"
-        flexWrap="wrap"
-        width={W}
-        activeItemOpacity={0.95}
-        onDragStart={({ key }) => {
-          const m = items.find((x) => String(x.id) === key);
-          if (m) onDragStart(m);
-        }}
-        onDragEnd={({ order }) => onDragEnd(order(items))}
-      >
-        {items.map(_renderItem)}
-      </Sortable.Flex>
+      {ready ? (
+        <Sortable.Flex
+          flexDirection="row"
+          flexWrap="wrap"
+          width={W}
+          activeItemOpacity={0.95}
+          onDragStart={({ key }) => {
+            const m = items.find((x) => String(x.id) === key);
+            if (m) onDragStart(m);
+          }}
+          onDragEnd={({ order }) => onDragEnd(order(items))}
+        >
+          {items.map(_renderItem)}
+        </Sortable.Flex>
+      ) : (
+        <View style={[styles.wrap, { width: W }]}>{items.map(_renderItem)}</View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  rows: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GRID_ROW_GAP },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,6 +1,6 @@
 // The home screen's state and steps: loads, tiles, organiser, refresh, push set-up, notices and statistics.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/core/config';
@@ -304,7 +304,8 @@ export function useHome() {
         console.log('push set-up skipped: no application id');
       }
       if (!(await _fetchData())) return;
-      events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general });
+      // The drawer is closed while the tiles first draw: its menu may draw just after them.
+      startTransition(() => events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }));
       // The post waits for the later device values (briefly); the sequence does not.
       buildDeviceStats(id)
         .then((stats) => sendGlobalAppStats(stats))
