@@ -41,20 +41,18 @@ function useDragReady(): boolean {
 export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey, onOpen, onDragStart, onRelease }: GridProps) {
   const { width: W } = useWindowDimensions();
   const ready = useDragReady();
-  const block = (item: Tile) => (
-    <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
-      <Briques
-        testID={`home.tile.${item.key}`}
-        bgColor={item.module.couleur}
-        titre={item.module.titre}
-        titrecouleur={item.module.titrecouleur}
-        imgSrc={pictoUrl(item.module.icone)}
-        update={flag(dataUpdate, item.key)}
-        autoBack
-        img_bg={item.module.img_bg}
-        onPress={() => onOpen(item.module)}
-      />
-    </Animated.View>
+  const tile = (item: Tile) => (
+    <Briques
+      testID={`home.tile.${item.key}`}
+      bgColor={item.module.couleur}
+      titre={item.module.titre}
+      titrecouleur={item.module.titrecouleur}
+      imgSrc={pictoUrl(item.module.icone)}
+      update={flag(dataUpdate, item.key)}
+      autoBack
+      img_bg={item.module.img_bg}
+      onPress={() => onOpen(item.module)}
+    />
   );
   return (
     <View style={{ width: W - 4 }} testID="home.tiles.grid">
@@ -69,14 +67,16 @@ export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey
           dropAnimationDuration={150}
           onDragStart={({ key }) => onDragStart(key)}
           onDragEnd={({ data }) => onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })}
-          renderItem={({ item }) => block(item)}
+          renderItem={({ item }) => (
+            <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>{tile(item)}</Animated.View>
+          )}
         />
       ) : (
         // The grid's own first layout: three equal columns, rows apart by the same gap.
         <View style={styles.rows}>
           {tiles.map((item) => (
             <View key={item.key} style={{ width: (W - 4) / 3 }}>
-              {block(item)}
+              {tile(item)}
             </View>
           ))}
         </View>
