@@ -1,6 +1,8 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,6 +72,11 @@ export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, version],
   );
+  // The icon fonts of the app bar, the tile organiser and the drawer menu load while the first
+  // screen shows, so that the home screen draws its icons at once.
+  useEffect(() => {
+    Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]).catch((e: unknown) => console.log('icon fonts', e));
+  }, []);
   // The same elements on every put: only the context's readers redraw.
   const app = useMemo(
     () => (
