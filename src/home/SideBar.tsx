@@ -88,7 +88,7 @@ export function SideBar({ navigation }: DrawerContentComponentProps) {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: color(skin.colorLeftBg, '#1d2733') }]} testID="sidebar">
+    <View style={[styles.menu, { backgroundColor: color(skin.colorLeftBg, '#1d2733') }]} testID="sidebar">
       <ImageBackground source={DRAWER_BACKGROUND} style={styles.fill} imageStyle={styles.picture} resizeMode="cover">
         <View style={[styles.header, { backgroundColor: color(skin.colorLeftHeader) }]}>
           <Text style={[styles.headerText, { color: color(skin.colorLeftHeaderTx, '#fff') }]}>{color(skin.LeftHeaderTx, '')}</Text>
@@ -206,6 +206,9 @@ export function SideBar({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The closed drawer sits just off the left edge: without clipping, the footer's shadow would
+  // show there as a faint strip over every screen.
+  menu: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   header: { height: 100, alignItems: 'center' },
   headerText: { marginTop: 50, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

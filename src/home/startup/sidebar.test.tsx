@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenPropsContext } from '@/core/ScreenPropsContext';
 import { createSharedStore, type SharedState } from '@/core/sharedState';
@@ -73,6 +74,12 @@ describe('SideBar', () => {
       ['Assistance', '#fff'],
     ]);
     expect(screen.getByTestId('sidebar.version')).toHaveTextContent('Tarnevoix v503');
+  });
+
+  it('clips its content, so that the footer shadow of the closed drawer does not show at the screen edge', () => {
+    const { delock } = renderMenu();
+    delock();
+    expect(StyleSheet.flatten(screen.getByTestId('sidebar').props.style)).toMatchObject({ overflow: 'hidden' });
   });
 
   it('shows the record of the last announcement and survives a record without modules', () => {
