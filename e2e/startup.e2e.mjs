@@ -124,6 +124,10 @@ test('default build: preferences survive a reload of the page', async () => {
     await page.getByTestId('sidebar.preferences').click();
     await page.getByTestId('preferences.categorie.travaux').waitFor({ timeout: 15000 });
     assert.equal(await checked('categorie.travaux'), true);
+    // the always-on category is drawn like the other switched-on ones, not greyed out like an off one
+    const look = (id) =>
+      page.locator(`[data-testid="preferences.${id}.switch"] div`).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    assert.deepEqual(await look('categorie.alertes'), await look('categorie.agenda'));
     await page.locator('[data-testid="preferences.categorie.travaux.switch"] input').click();
     await page.locator('[data-testid="preferences.geolocalisation.switch"] input').click();
     await page.waitForFunction(() => window.localStorage.getItem('geolocation') === 'false');

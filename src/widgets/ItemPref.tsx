@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 export type ItemPrefProps = {
   text: string;
@@ -9,6 +9,11 @@ export type ItemPrefProps = {
   testID?: string;
 };
 
+// The browser greys a disabled switch out whatever its position, so a category that is always on
+// would look switched off: there a locked switch keeps the colours of a live one.
+const LOCKED_LOOK: Record<string, string> =
+  Platform.OS === 'web' ? { activeThumbColor: '#009688', activeTrackColor: '#A3D3CF', thumbColor: '#FAFAFA', trackColor: '#939393' } : {};
+
 /** A labelled switch row; `fixe` shows the switch without letting it move. */
 export function ItemPref({ text, title, valeur = true, func, fixe = false, testID }: ItemPrefProps) {
   const { width } = useWindowDimensions();
@@ -16,6 +21,7 @@ export function ItemPref({ text, title, valeur = true, func, fixe = false, testI
     <View style={[styles.row, { width }]} testID={testID}>
       <Text style={styles.text}>{text}</Text>
       <Switch
+        {...(fixe ? LOCKED_LOOK : {})}
         value={valeur}
         disabled={fixe}
         onValueChange={(v) => {
