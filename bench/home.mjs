@@ -1,7 +1,8 @@
 // Home screen benchmark: from the home screen's mount to all its tiles drawn, in
 // headless Chromium against the demo server on localhost, without and with 4x CPU
 // throttling (DevTools protocol). Prints the median of several runs, and the home
-// screen's own work: the total minus the time its requests were in flight.
+// screen's own work: the total minus the time its requests were in flight. The
+// last column is when the sortable view has taken the plain tiles over, from the mount.
 //   node bench/home.mjs            builds an end-to-end web build into dist-bench-home/
 //   BENCH_SKIP_BUILD=1             reuses it;  BENCH_HOME_DIST=<dir> uses another build
 //   BENCH_RUNS=<n>                 runs per setting (default 7)
@@ -34,7 +35,7 @@ async function once(rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
-    await page.waitForFunction(() => performance.getEntriesByName('home.tiles').length > 0, null, { timeout: 60000 });
+    await page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0, null, { timeout: 60000 });
     return await page.evaluate((expected) => {
       const mount = performance.getEntriesByName('home.mount')[0].startTime;
       const drawn = performance.getEntriesByName('home.tiles')[0].startTime;
@@ -59,7 +60,9 @@ async function once(rate) {
         }
       }
       const total = drawn - mount;
-      return { total, requests, own: total - requests };
+      // The tiles draw plain first; the sortable view takes them over just after.
+      const drag = performance.getEntriesByName('home.drag')[0].startTime - mount;
+      return { total, requests, own: total - requests, drag };
     }, TILES);
   } finally {
     await context.close();
@@ -82,6 +85,7 @@ for (const rate of [1, 4]) {
     'total ms': median(results.map((r) => r.total)).toFixed(1),
     'requests ms': median(results.map((r) => r.requests)).toFixed(1),
     'home own work ms': median(results.map((r) => r.own)).toFixed(1),
+    'drag ready ms': median(results.map((r) => r.drag)).toFixed(1),
   });
 }
 

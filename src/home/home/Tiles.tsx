@@ -5,6 +5,7 @@ import Sortable from 'react-native-sortables';
 import type { ModuleRecord } from '@/core/records';
 
 import { Briques, Briques2 } from './Briques';
+import { markPerf } from './perf';
 import { moduleKey, pictoUrl, type OrderEntry, type Tile } from './tiles';
 
 export type GridProps = {
@@ -34,6 +35,9 @@ const flag = (dataUpdate: unknown, key: string) =>
 function useDragReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => startTransition(() => setReady(true)), []);
+  useEffect(() => {
+    if (ready) markPerf('home.drag');
+  }, [ready]);
   return ready;
 }
 
