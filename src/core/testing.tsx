@@ -27,9 +27,17 @@ export function renderScreen(
     name = 'screen',
     store: given,
     withHeader = false,
-  }: { state?: Partial<SharedState>; name?: string; store?: SharedStore; withHeader?: boolean } = {},
+    mairieId = AppConfig.mairieId,
+  }: {
+    state?: Partial<SharedState>;
+    name?: string;
+    store?: SharedStore;
+    withHeader?: boolean;
+    /** The build's town id the screen is given (the configured one by default). */
+    mairieId?: number;
+  } = {},
 ) {
-  const store = given ?? createSharedStore({ mairieId: AppConfig.mairieId, ...state });
+  const store = given ?? createSharedStore({ mairieId, ...state });
   const navigated: Navigated = [];
   const Stack = createStackNavigator();
   const Stub = () => null;
@@ -38,7 +46,7 @@ export function renderScreen(
   function Harness() {
     const version = useSyncExternalStore(store.subscribe, store.version);
     const props: ScreenProps = useMemo(
-      () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
+      () => ({ put: store.put, state: store.state, mairieId }),
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [version],
     );
