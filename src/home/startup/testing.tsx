@@ -11,6 +11,9 @@ export { flush } from '@/core/testing';
 
 type Options = { state?: Partial<SharedState>; mairieId?: number; name?: string };
 
-export function renderStartup(Screen: AppScreen | ComponentType, { state = {}, mairieId = AppConfig.mairieId, name = 'screen' }: Options = {}) {
+export function renderStartup(
+  Screen: AppScreen | ComponentType,
+  { state = {}, mairieId = AppConfig.mairieId, name = 'screen' }: Options = {},
+) {
   return renderScreen(Screen, { state, mairieId, name, withHeader: true });
 }
