@@ -1,0 +1,57 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from './testing';
+
+// Screens, app bars and drawer content that show one shared text, to see who redraws on a put.
+jest.mock('./routes', () => {
+  const { Text: T } = require('react-native');
+  const { useScreenProps } = require('./ScreenPropsContext');
+  const { ROUTES: table } = require('./routeNames');
+  const said = (state: { lang?: { said?: string } }) => state.lang?.said ?? '-';
+  const stub = (id: string) => {
+    function Stub() {
+      return <T testID={`screen.${id}`}>{said(useScreenProps().state)}</T>;
+    }
+    Stub.navigationOptions = ({ screenProps }: { screenProps: { state: { lang?: { said?: string } } } }) => ({
+      header: () => <T testID={`bar.${id}`}>{said(screenProps.state)}</T>,
+    });
+    return Stub;
+  };
+  return {
+    HOME_SCREEN: stub('Home'),
+    STACK_SCREENS: {},
+    DRAWER_ROUTES: table.map((r: { route: string; stack: string | null; inner: string[] }) => ({
+      route: r.route,
+      stack: r.stack && { id: r.stack, screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })) },
+    })),
+  };
+});
+jest.mock('@/home/SideBar', () => {
+  const { Text: T } = require('react-native');
+  const { useScreenProps } = require('./ScreenPropsContext');
+  return { SideBar: () => <T testID="sidebar">{useScreenProps().state.lang?.said ?? '-'}</T> };
+});
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('a put', () => {
+  it('redraws the shown screen, its app bar and the drawer content', async () => {
+    const app = renderApp();
+    await app.go('actus');
+    expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual(['-', '-', '-']);
+    act(() => app.store.put('lang', { said: 'Bonjour' }));
+    expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual(['Bonjour', 'Bonjour', 'Bonjour']);
+  });
+
+  it('redraws the home screen, which has no stack', async () => {
+    const app = renderApp();
+    await app.go('Home');
+    act(() => {
+      app.store.put('lang', { said: 'Un' });
+      app.store.put('lang', { said: 'Deux' });
+    });
+    expect(text('screen.Home')).toBe('Deux');
+    expect(text('sidebar')).toBe('Deux');
+  });
+});
