@@ -18,9 +18,11 @@ function optionsFor(screen: AppScreen, navigation: AppNavigation, screenProps: R
 /** The one-screen stack a drawer route shows; it is dropped, with its screens' state, when its route loses focus. */
 export function makeDrawNav(def: StackDef): ComponentType {
   function DrawNav() {
-    const focused = useIsFocused();
+    // Only the shown stack reads the shared state: a put does not redraw the routes left behind.
+    return useIsFocused() ? <FocusedStack /> : null;
+  }
+  function FocusedStack() {
     const screenProps = useScreenProps();
-    if (!focused) return null;
     return (
       // A floating bar keeps each screen to the window's height on the web, so that its lists scroll inside it.
       <Stack.Navigator screenOptions={{ headerMode: 'float' }}>
@@ -36,6 +38,7 @@ export function makeDrawNav(def: StackDef): ComponentType {
     );
   }
   DrawNav.displayName = `DrawNav(${def.id})`;
+  FocusedStack.displayName = `Stack(${def.id})`;
   return DrawNav;
 }
 
