@@ -8,7 +8,23 @@ module.exports = defineConfig([
     ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['demo/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.js', 'scripts/**/*.{js,mjs}'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', __dirname: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    files: [
+      'demo/**/*.{js,mjs}',
+      'e2e/**/*.{js,mjs}',
+      'bench/**/*.{js,mjs}',
+      '.ci/**/*.js',
+      'scripts/**/*.{js,mjs}',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        __dirname: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
   },
 ]);

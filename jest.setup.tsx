@@ -7,11 +7,20 @@ import { installFakes } from './src/platform/service';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (p: object) => <View {...p} />, Marker: (p: object) => <View {...p} /> };
+  return {
+    __esModule: true,
+    default: (p: object) => <View {...p} />,
+    Marker: (p: object) => <View {...p} />,
+  };
 });
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

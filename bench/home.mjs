@@ -35,7 +35,9 @@ async function once(rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
-    await page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0, null, { timeout: 60000 });
+    await page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0, null, {
+      timeout: 60000,
+    });
     return await page.evaluate((expected) => {
       const mount = performance.getEntriesByName('home.mount')[0].startTime;
       const drawn = performance.getEntriesByName('home.tiles')[0].startTime;

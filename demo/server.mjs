@@ -80,7 +80,11 @@ function absolute(value, origin) {
 }
 
 function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  });
   res.end(body);
 }
 
@@ -96,11 +100,17 @@ async function parseBody(req, raw) {
   const record = { contentType: type, parts: null, json: null, text: raw.toString('utf8') };
   try {
     if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-      const form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: raw }).formData();
+      const form = await new Request('http://x/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: raw,
+      }).formData();
       record.parts = [];
       for (const [name, value] of form.entries()) {
         record.parts.push(
-          typeof value === 'string' ? [name, value] : [name, { file: value.name, type: value.type, size: value.size }],
+          typeof value === 'string'
+            ? [name, value]
+            : [name, { file: value.name, type: value.type, size: value.size }],
         );
       }
     } else if (type.includes('json')) {
@@ -160,11 +170,19 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
       const params = match(route, req.method, segments);
       if (!params) continue;
       const origin = `http://${req.headers.host ?? 'localhost'}`;
-      const out = absolute(await route.handler(params, { url, posts, origin, query: Object.fromEntries(url.searchParams) }), origin);
-      if (out && typeof out === 'object' && '__status' in out) return send(res, out.__status, JSON.stringify(out.body ?? null));
+      const out = absolute(
+        await route.handler(params, { url, posts, origin, query: Object.fromEntries(url.searchParams) }),
+        origin,
+      );
+      if (out && typeof out === 'object' && '__status' in out)
+        return send(res, out.__status, JSON.stringify(out.body ?? null));
       return send(res, 200, JSON.stringify(out === undefined ? null : out));
     }
-    return send(res, req.method === 'POST' ? 200 : 404, req.method === 'POST' ? '{"ok":true}' : '{"error":"not found"}');
+    return send(
+      res,
+      req.method === 'POST' ? 200 : 404,
+      req.method === 'POST' ? '{"ok":true}' : '{"error":"not found"}',
+    );
   }
 
   async function webroot(res, url) {
@@ -192,12 +210,14 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
     const target = normalize(join(distDir, decodeURIComponent(url.pathname)));
     if (target.startsWith(distDir)) {
       try {
-        if ((await stat(target)).isFile()) return send(res, 200, await readFile(target), TYPES[extname(target)] ?? 'application/octet-stream');
+        if ((await stat(target)).isFile())
+          return send(res, 200, await readFile(target), TYPES[extname(target)] ?? 'application/octet-stream');
       } catch {
         // falls through to the single-page fallback
       }
     }
-    if (extname(url.pathname) && !url.pathname.endsWith('.html')) return send(res, 404, 'not found', 'text/plain');
+    if (extname(url.pathname) && !url.pathname.endsWith('.html'))
+      return send(res, 404, 'not found', 'text/plain');
     return send(res, 200, await readFile(join(distDir, 'index.html')), TYPES['.html']);
   }
 
@@ -230,5 +250,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       return [k, v ?? true];
     }),
   );
-  startDemoServer({ port: Number(args.port ?? process.env.PORT ?? 8080), host: args.host ?? '127.0.0.1', dist: args.dist ?? null });
+  startDemoServer({
+    port: Number(args.port ?? process.env.PORT ?? 8080),
+    host: args.host ?? '127.0.0.1',
+    dist: args.dist ?? null,
+  });
 }

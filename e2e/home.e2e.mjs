@@ -16,7 +16,11 @@ async function goHome(page, town = 361) {
 }
 
 const tileKeys = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="home.tile."]')].map((n) => n.dataset.testid.slice('home.tile.'.length)));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="home.tile."]')].map((n) =>
+      n.dataset.testid.slice('home.tile.'.length),
+    ),
+  );
 
 test('the demo town shows its active tiles in the grid, in position order', async () => {
   const app = await openApp();
@@ -61,7 +65,12 @@ test('a tile opens its route and the server counts it', async () => {
     const count = (await app.posts()).filter((p) => p.path === 'sendBriqueCountStats');
     assert.deepEqual(
       count.map((p) => p.parts),
-      [[['mairie_id', '361'], ['module_id', '1002']]],
+      [
+        [
+          ['mairie_id', '361'],
+          ['module_id', '1002'],
+        ],
+      ],
     );
   } finally {
     await app.close();
@@ -111,7 +120,9 @@ test('the slides banner turns by itself', async () => {
     await goHome(app.page);
     const active = () =>
       app.page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="slider.dot."]')].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+        [...document.querySelectorAll('[data-testid^="slider.dot."]')].findIndex(
+          (d) => d.getAttribute('aria-selected') === 'true',
+        ),
       );
     await app.page.getByTestId('slider.dot.0').waitFor();
     assert.equal(await active(), 0);

@@ -33,7 +33,10 @@ test('the screen loads its list through the loader, which stores it', async () =
   const { page } = app;
   try {
     const asked = [];
-    page.on('request', (r) => r.url().includes('/apis/') && asked.push(new URL(r.url()).pathname.split('/apis/')[1]));
+    page.on(
+      'request',
+      (r) => r.url().includes('/apis/') && asked.push(new URL(r.url()).pathname.split('/apis/')[1]),
+    );
     await openNumbers(page);
     assert.ok(asked.includes('update/361'));
     assert.ok(asked.includes('numerosUrgences/1005/361'));
@@ -58,7 +61,10 @@ for (const [label, cut] of WAYS_OFFLINE) {
       await backHome(page);
       await cut(app);
       await openNumbers(page);
-      assert.equal(await page.getByTestId('numerosUrgences.item.5').getByText('Centre antipoison').count(), 1);
+      assert.equal(
+        await page.getByTestId('numerosUrgences.item.5').getByText('Centre antipoison').count(),
+        1,
+      );
       assert.equal(await page.getByTestId('alert').count(), 0);
     } finally {
       await app.context.setOffline(false);
@@ -75,7 +81,12 @@ test('offline with nothing stored, the screen shows "Non connecté" once and sta
     await page.getByTestId(TILE).click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Non connecté').waitFor();
-    assert.equal(await alert.getByText('Connectez vous à internet pour charger la premiere fois les informations').count(), 1);
+    assert.equal(
+      await alert
+        .getByText('Connectez vous à internet pour charger la premiere fois les informations')
+        .count(),
+      1,
+    );
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('alert').count(), 1);
     assert.equal(await page.getByTestId('numerosUrgences.item.0').count(), 0);

@@ -106,7 +106,11 @@ test('the contact map shows the town hall on the local tiles and zooms', async (
     await page.getByTestId('contact.map.view').locator('path.leaflet-interactive').first().waitFor();
     await page.waitForTimeout(300);
     assert.ok(tiles.length > 0, 'the map asked for the local tiles');
-    const zoom = () => page.getByTestId('contact.map.view').locator('.leaflet-tile-container').evaluateAll((els) => els.length);
+    const zoom = () =>
+      page
+        .getByTestId('contact.map.view')
+        .locator('.leaflet-tile-container')
+        .evaluateAll((els) => els.length);
     await zoom();
     await page.getByTestId('contact.map.plus').click();
     await page.getByTestId('contact.map.minus').click();

@@ -30,7 +30,9 @@ if (!process.env.E2E_SKIP_BUILD) {
   }
 }
 
-const child = spawn('node', ['--test', '--test-reporter=tap', ...files], { stdio: ['ignore', 'pipe', 'inherit'] });
+const child = spawn('node', ['--test', '--test-reporter=tap', ...files], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 let tap = '';
 child.stdout.on('data', (d) => {
   tap += d;

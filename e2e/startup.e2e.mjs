@@ -70,10 +70,18 @@ test('default build: the drawer opens from the app bar and each entry opens its 
     await throughTutorial(page, 'skip');
     await page.getByTestId('home.tiles').waitFor({ timeout: 20000 });
     await openMenu(page);
-    const modules = await page.locator('[data-testid^="sidebar.module."]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+    const modules = await page
+      .locator('[data-testid^="sidebar.module."]')
+      .evaluateAll((els) => els.map((e) => e.dataset.testid));
     assert.ok(modules.length >= 10, `menu modules: ${modules}`);
     await page.getByTestId('sidebar.home').click();
-    const entries = [...modules, 'sidebar.mentions', 'sidebar.contact', 'sidebar.preferences', 'sidebar.home'];
+    const entries = [
+      ...modules,
+      'sidebar.mentions',
+      'sidebar.contact',
+      'sidebar.preferences',
+      'sidebar.home',
+    ];
     for (const entry of entries) {
       if ((await route(page)) !== 'Home') {
         await page.evaluate(() => window.__tarnevoix.navigate('Home'));
@@ -97,7 +105,10 @@ test('default build: the drawer opens from the app bar and each entry opens its 
     assert.equal(byEntry['sidebar.home'], 'Home');
     modules.forEach((m) => assert.notEqual(byEntry[m], 'Home', `${m} opened nothing`));
     const counted = (await app.posts()).filter((p) => p.path === 'sendBriqueCountStats').map((p) => p.parts);
-    assert.deepEqual(counted[0], [['mairie_id', '361'], ['module_id', modules[0].split('.').pop()]]);
+    assert.deepEqual(counted[0], [
+      ['mairie_id', '361'],
+      ['module_id', modules[0].split('.').pop()],
+    ]);
 
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
     await openMenu(page);
@@ -107,7 +118,10 @@ test('default build: the drawer opens from the app bar and each entry opens its 
     const [mail] = await page.evaluate(() => window.__opened);
     assert.match(decodeURIComponent(mail), /^mailto:assistance@velinor\.example\?/);
     assert.match(decodeURIComponent(mail), /Demande d’assistance - Tarnevoix/);
-    assert.match(decodeURIComponent(mail), /\(Model : .*, SystemVersion : .*, BuildNumber : .*, Brand : .*\)\. Bonjour/);
+    assert.match(
+      decodeURIComponent(mail),
+      /\(Model : .*, SystemVersion : .*, BuildNumber : .*, Brand : .*\)\. Bonjour/,
+    );
   } finally {
     await app.close();
   }
@@ -126,7 +140,9 @@ test('default build: preferences survive a reload of the page', async () => {
     assert.equal(await checked('categorie.travaux'), true);
     // the always-on category is drawn like the other switched-on ones, not greyed out like an off one
     const look = (id) =>
-      page.locator(`[data-testid="preferences.${id}.switch"] div`).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+      page
+        .locator(`[data-testid="preferences.${id}.switch"] div`)
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
     assert.deepEqual(await look('categorie.alertes'), await look('categorie.agenda'));
     await page.locator('[data-testid="preferences.categorie.travaux.switch"] input').click();
     await page.locator('[data-testid="preferences.geolocalisation.switch"] input').click();
@@ -140,7 +156,12 @@ test('default build: preferences survive a reload of the page', async () => {
     await page.getByTestId('sidebar.preferences').click();
     await page.getByTestId('preferences.categorie.travaux').waitFor({ timeout: 15000 });
     assert.deepEqual(
-      [await checked('categorie.travaux'), await checked('categorie.agenda'), await checked('geolocalisation'), await checked('notification')],
+      [
+        await checked('categorie.travaux'),
+        await checked('categorie.agenda'),
+        await checked('geolocalisation'),
+        await checked('notification'),
+      ],
       [false, true, false, false],
     );
     assert.equal(await page.getByTestId('preferences.restart').count(), 0);
@@ -173,14 +194,22 @@ test('multi-town build: tutorial, chooser, code of a town in preparation, its ho
     await page.getByTestId('starter.code.input').fill('AURE-2027');
     await page.getByTestId('starter.code.validate').click();
     await waitRoute(page, 'Home');
-    await page.getByTestId('home').getByTestId('header.title').getByText('Sainte-Aure-sur-Lys').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('home')
+      .getByTestId('header.title')
+      .getByText('Sainte-Aure-sur-Lys')
+      .waitFor({ timeout: 20000 });
     assert.equal(await stored(page, 'id'), '412');
 
     await page.reload();
     // The chooser, finding the town stored, opens its home at once (too fast to be sampled every time).
     const second = await routesUntil(page, 'Home');
     assert.deepEqual([second[0], second.at(-1), second.includes('didacticiel')], ['splash', 'Home', false]);
-    await page.getByTestId('home').getByTestId('header.title').getByText('Sainte-Aure-sur-Lys').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('home')
+      .getByTestId('header.title')
+      .getByText('Sainte-Aure-sur-Lys')
+      .waitFor({ timeout: 20000 });
 
     await openMenu(page);
     await page.getByTestId('sidebar.preferences').click();

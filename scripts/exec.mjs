@@ -37,7 +37,10 @@ function cacheDirFor(env) {
     .sort()
     .map((k) => `${k}=${merged[k]}`)
     .join('\n');
-  const dir = join(tmpdir(), `tarnevoix-metro-${createHash('sha1').update(settings).digest('hex').slice(0, 12)}`);
+  const dir = join(
+    tmpdir(),
+    `tarnevoix-metro-${createHash('sha1').update(settings).digest('hex').slice(0, 12)}`,
+  );
   mkdirSync(dir, { recursive: true });
   return dir;
 }

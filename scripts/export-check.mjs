@@ -4,7 +4,9 @@ import { rm } from 'node:fs/promises';
 import { run } from './exec.mjs';
 
 const out = 'dist-android-check';
-const code = await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], { quiet: true });
+const code = await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+  quiet: true,
+});
 await rm(out, { recursive: true, force: true });
 console.log(code === 0 ? 'Android bundle compiles.' : 'Android bundle failed to compile.');
 process.exit(code);

@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, dependency check, unit and screen tests, the
+// npm test: typecheck, lint, format check, dependency check, unit and screen tests, the
 // Android bundle, then the end-to-end tests; ends with "N passed, N failed".
 import { readFile, rm } from 'node:fs/promises';
 
@@ -18,6 +18,7 @@ async function step(name, cmd, args, env) {
 const checks = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs}']],
   ['dependencies', 'npx', ['expo', 'install', '--check']],
 ];
 let ok = true;
@@ -25,7 +26,12 @@ for (const [name, cmd, args] of checks) ok = (await step(name, cmd, args)) && ok
 
 const jestOut = '.jest-results.json';
 await rm(jestOut, { force: true });
-const jestOk = await step('unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jestOk = await step('unit and screen tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOut}`,
+]);
 try {
   const r = JSON.parse(await readFile(jestOut, 'utf8'));
   passed += r.numPassedTests;

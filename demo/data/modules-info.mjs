@@ -60,9 +60,29 @@ function airReadings() {
 function numbers(t) {
   return [
     { name: 'SAMU', name1: 'Urgences médicales', number: '15', number1: '', email: '', position: '1' },
-    { name: 'Pompiers', name1: 'Incendie, secours', number: '18', number1: '112', email: null, position: '2' },
-    { name: 'Gendarmerie', name1: `Brigade de ${t.ville}`, number: '17', number1: '04 72 18 30 00', email: '', position: '3' },
-    { name: 'Mairie', name1: 'Astreinte des services techniques', number: '+33 (0)4 72 18 30 30', email: `astreinte@${t.code.toLowerCase()}.example`, position: '4' },
+    {
+      name: 'Pompiers',
+      name1: 'Incendie, secours',
+      number: '18',
+      number1: '112',
+      email: null,
+      position: '2',
+    },
+    {
+      name: 'Gendarmerie',
+      name1: `Brigade de ${t.ville}`,
+      number: '17',
+      number1: '04 72 18 30 00',
+      email: '',
+      position: '3',
+    },
+    {
+      name: 'Mairie',
+      name1: 'Astreinte des services techniques',
+      number: '+33 (0)4 72 18 30 30',
+      email: `astreinte@${t.code.toLowerCase()}.example`,
+      position: '4',
+    },
     { name: 'Pharmacie de garde', name1: 'Serveur vocal', number1: '32 37', position: '5' },
     { name: 'Centre antipoison', name1: 'Lyon', number: '04.72.11.69.11', position: '6' },
   ];
@@ -80,10 +100,30 @@ const NETWORKS = [
 function socials(t) {
   const slug = t.code.toLowerCase();
   return [
-    { label_fr: `${t.ville} sur Facebook`, picto_fr: 'facebook.png', url_fr: `https://www.facebook.com/${slug}`, position: 1 },
-    { label_fr: 'Photos de la commune', picto_fr: 'instagram.png', url_fr: `https://www.instagram.com/${slug}`, position: 2 },
-    { label_fr: 'Conseils municipaux en vid&eacute;o', picto_fr: 'youtube.png', url_fr: `https://www.youtube.com/@${slug}`, position: 3 },
-    { label_fr: 'Offres d’emploi de la mairie', picto_fr: 'linkedin.png', url_fr: `https://www.linkedin.com/company/${slug}`, position: 4 },
+    {
+      label_fr: `${t.ville} sur Facebook`,
+      picto_fr: 'facebook.png',
+      url_fr: `https://www.facebook.com/${slug}`,
+      position: 1,
+    },
+    {
+      label_fr: 'Photos de la commune',
+      picto_fr: 'instagram.png',
+      url_fr: `https://www.instagram.com/${slug}`,
+      position: 2,
+    },
+    {
+      label_fr: 'Conseils municipaux en vid&eacute;o',
+      picto_fr: 'youtube.png',
+      url_fr: `https://www.youtube.com/@${slug}`,
+      position: 3,
+    },
+    {
+      label_fr: 'Offres d’emploi de la mairie',
+      picto_fr: 'linkedin.png',
+      url_fr: `https://www.linkedin.com/company/${slug}`,
+      position: 4,
+    },
   ];
 }
 
@@ -96,12 +136,23 @@ const DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Sa
 function forecast() {
   // The observation is the current hour in France.
   const now = new Date();
-  const hour = parseInt(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: 'numeric', hourCycle: 'h23' }).format(now), 10) % 24 || 0;
+  const hour =
+    parseInt(
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Europe/Paris',
+        hour: 'numeric',
+        hourCycle: 'h23',
+      }).format(now),
+      10,
+    ) % 24 || 0;
   const pad = (n) => String(n).padStart(2, '0');
   const hourly = {};
   for (let h = 0; h < 24; h += 1) {
     const sky = h < 8 || h > 19 ? 'nuage' : h < 15 ? 'soleil' : 'eclaircie';
-    hourly[`${h}H00`] = { ICON: icon(sky), TMP2m: Math.round(3 + 6 * Math.sin(((h - 8) / 24) * Math.PI * 2)) };
+    hourly[`${h}H00`] = {
+      ICON: icon(sky),
+      TMP2m: Math.round(3 + 6 * Math.sin(((h - 8) / 24) * Math.PI * 2)),
+    };
   }
   const day = (n, sky, tmin, tmax) => ({
     date: '',
@@ -135,11 +186,20 @@ function skyPicture(name) {
   const size = 96;
   return png(size, size, (x, y) => {
     const d = Math.hypot(x - size / 2, y - size / 2);
-    if (name === 'soleil') return d < 26 ? [...c, 255] : d < 40 && Math.floor((Math.atan2(y - 48, x - 48) * 8) / Math.PI) % 2 === 0 ? [...c, 200] : [0, 0, 0, 0];
-    const cloud = Math.hypot(x - 38, y - 52) < 20 || Math.hypot(x - 60, y - 46) < 24 || (y > 52 && y < 70 && x > 22 && x < 80);
+    if (name === 'soleil')
+      return d < 26
+        ? [...c, 255]
+        : d < 40 && Math.floor((Math.atan2(y - 48, x - 48) * 8) / Math.PI) % 2 === 0
+          ? [...c, 200]
+          : [0, 0, 0, 0];
+    const cloud =
+      Math.hypot(x - 38, y - 52) < 20 ||
+      Math.hypot(x - 60, y - 46) < 24 ||
+      (y > 52 && y < 70 && x > 22 && x < 80);
     if (name === 'eclaircie' && Math.hypot(x - 66, y - 30) < 18 && !cloud) return [249, 168, 37, 255];
     if (cloud) return name === 'eclaircie' ? [176, 190, 197, 255] : [...c, 255];
-    if ((name === 'pluie' || name === 'neige') && y > 74 && y < 90 && (x + y) % 14 < 3 && x > 26 && x < 78) return [...c, 255];
+    if ((name === 'pluie' || name === 'neige') && y > 74 && y < 90 && (x + y) % 14 < 3 && x > 26 && x < 78)
+      return [...c, 255];
     return [0, 0, 0, 0];
   });
 }
@@ -147,21 +207,59 @@ function skyPicture(name) {
 // ---- contact ------------------------------------------------------------------------------
 
 const PLACES = {
-  361: { rue: '1 place de la Mairie', code_postal: '69130', latitude: '45.7640', longitude: '4.8357', telephone: '04 72 18 30 30', fax: '04 72 18 30 39' },
-  223: { rue: '3 rue du Lac', code_postal: '74200', latitude: '46.3722', longitude: '6.4797', telephone: '04 50 71 00 12', fax: '' },
-  412: { rue: '12 grande rue', code_postal: '62120', latitude: '50.6330', longitude: '2.4040', telephone: '03 21 95 40 00', fax: '' },
-  154: { rue: '8 avenue de la République', code_postal: '75011', latitude: '48.8610', longitude: '2.3790', telephone: '01 43 00 00 00', fax: '' },
+  361: {
+    rue: '1 place de la Mairie',
+    code_postal: '69130',
+    latitude: '45.7640',
+    longitude: '4.8357',
+    telephone: '04 72 18 30 30',
+    fax: '04 72 18 30 39',
+  },
+  223: {
+    rue: '3 rue du Lac',
+    code_postal: '74200',
+    latitude: '46.3722',
+    longitude: '6.4797',
+    telephone: '04 50 71 00 12',
+    fax: '',
+  },
+  412: {
+    rue: '12 grande rue',
+    code_postal: '62120',
+    latitude: '50.6330',
+    longitude: '2.4040',
+    telephone: '03 21 95 40 00',
+    fax: '',
+  },
+  154: {
+    rue: '8 avenue de la République',
+    code_postal: '75011',
+    latitude: '48.8610',
+    longitude: '2.3790',
+    telephone: '01 43 00 00 00',
+    fax: '',
+  },
 };
 
 function contact(t) {
   const p = PLACES[t.id];
-  return [{ nom: `Mairie de ${t.ville}`, ville: t.ville, email: `accueil@${t.code.toLowerCase()}.example`, ...p }];
+  return [
+    { nom: `Mairie de ${t.ville}`, ville: t.ville, email: `accueil@${t.code.toLowerCase()}.example`, ...p },
+  ];
 }
 
 // ---- elected officials ------------------------------------------------------------------------
 
 const PEOPLE = [
-  ['Martin', 'Claire', 'Maire', 'Présidente du conseil municipal, en charge des finances', '1', '1', '#8d6e63'],
+  [
+    'Martin',
+    'Claire',
+    'Maire',
+    'Présidente du conseil municipal, en charge des finances',
+    '1',
+    '1',
+    '#8d6e63',
+  ],
   ['Lefèvre', 'Antoine', '1er adjoint', 'Urbanisme, travaux et voirie', '1', '0', '#5d4037'],
   ['Benali', 'Samira', '2e adjointe', 'Écoles, enfance et jeunesse', '1', '1', '#6d4c41'],
   ['Roux', 'Jean-Marc', '3e adjoint', 'Vie associative et sports', '0', '0', '#795548'],
@@ -179,14 +277,29 @@ function elus(t) {
     prenom,
     titre_court: court,
     titre_long: long,
-    email: `${prenom[0].toLowerCase()}.${nom.toLowerCase().normalize('NFD').replace(/[^a-z]/g, '')}@${slug}.example`,
+    email: `${prenom[0].toLowerCase()}.${nom
+      .toLowerCase()
+      .normalize('NFD')
+      .replace(/[^a-z]/g, '')}@${slug}.example`,
     contact_par_mail: mail,
     demande_rdv: rdv,
     file: `${WEB}images/elus/${group}-${i}.png`,
   });
   return [
-    { id: 1, titre_FR: 'Le maire et ses adjoints', type: 'elus', position: '1', elus: PEOPLE.map((p, i) => person(p, i, 'bureau')) },
-    { id: 2, titre_FR: 'Conseillers municipaux', type: 'elus', position: '2', elus: COUNCIL.map((p, i) => person(p, i, 'conseil')) },
+    {
+      id: 1,
+      titre_FR: 'Le maire et ses adjoints',
+      type: 'elus',
+      position: '1',
+      elus: PEOPLE.map((p, i) => person(p, i, 'bureau')),
+    },
+    {
+      id: 2,
+      titre_FR: 'Conseillers municipaux',
+      type: 'elus',
+      position: '2',
+      elus: COUNCIL.map((p, i) => person(p, i, 'conseil')),
+    },
     { id: 3, titre_FR: 'Le conseil municipal des jeunes', type: 'elus', position: '3', elus: [] },
     { id: 4, titre_FR: 'Comptes rendus des conseils', type: 'liens', position: '4', elus: [] },
   ];
@@ -219,7 +332,11 @@ export const files = {
   'tiles/:z/:x/:y.png': () => tile(256),
   'images/social/:name': ({ name }) => {
     const n = NETWORKS.find(([, file]) => file === name);
-    return pictogram(80, n ? n[2] : '#607d8b', ['dot', 'square', 'bar', 'cross'][NETWORKS.indexOf(n) % 4] ?? 'dot');
+    return pictogram(
+      80,
+      n ? n[2] : '#607d8b',
+      ['dot', 'square', 'bar', 'cross'][NETWORKS.indexOf(n) % 4] ?? 'dot',
+    );
   },
   'images/meteo/:name': ({ name }) => skyPicture(name.replace(/\.png$/, '')),
   'images/elus/:name': ({ name }) => portrait([...name].reduce((a, ch) => a + ch.charCodeAt(0), 0)),

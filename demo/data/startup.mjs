@@ -24,7 +24,10 @@ const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 /** A splash picture: sky, sun, hills and the town hall with its clock. */
 function splash(color, width = 390, height = 844) {
   const town = hexColor(color);
-  const sky = [[255, 236, 210], [166, 206, 240]];
+  const sky = [
+    [255, 236, 210],
+    [166, 206, 240],
+  ];
   const cx = width / 2;
   const base = height * 0.7;
   return png(width, height, (x, y) => {
@@ -34,7 +37,8 @@ function splash(color, width = 390, height = 844) {
     const body = Math.abs(x - cx) < 95 && y > base - 150 && y <= base + 40;
     const roof = y > base - 230 && y <= base - 150 && Math.abs(x - cx) < 110 * ((y - (base - 230)) / 80);
     const clock = Math.hypot(x - cx, y - (base - 180)) < 22;
-    const hand = clock && ((Math.abs(x - cx) < 2 && y < base - 180) || (Math.abs(y - (base - 180)) < 2 && x > cx));
+    const hand =
+      clock && ((Math.abs(x - cx) < 2 && y < base - 180) || (Math.abs(y - (base - 180)) < 2 && x > cx));
     const door = Math.abs(x - cx) < 18 && y > base - 20;
     const win = y > base - 120 && y < base - 70 && [-60, -25, 25, 60].some((o) => Math.abs(x - cx - o) < 10);
     if (hand) return [40, 40, 40, 255];
@@ -62,8 +66,11 @@ function illustration(kind, color, size = 320) {
     } else if (kind === 'calendar') {
       const box = Math.abs(dx) < 80 && dy > -60 && dy < 80;
       const inner = Math.abs(dx) < 66 && dy > -20 && dy < 66;
-      const cells = inner && (Math.abs(((dx + 66) % 33) - 16) < 9 && Math.abs(((dy + 20) % 29) - 14) < 8);
-      mark = (box && !inner) || cells || ((Math.abs(dx + 40) < 8 || Math.abs(dx - 40) < 8) && dy > -80 && dy < -44);
+      const cells = inner && Math.abs(((dx + 66) % 33) - 16) < 9 && Math.abs(((dy + 20) % 29) - 14) < 8;
+      mark =
+        (box && !inner) ||
+        cells ||
+        ((Math.abs(dx + 40) < 8 || Math.abs(dx - 40) < 8) && dy > -80 && dy < -44);
     } else {
       const head = Math.hypot(dx, dy + 30) < 62;
       const hole = Math.hypot(dx, dy + 30) < 24;
@@ -79,7 +86,10 @@ function logo(size = 192) {
   return png(size, size, (x, y) => {
     const d = Math.hypot(x - r, y - r);
     if (d > r - 1) return [0, 0, 0, 0];
-    const v = x > r * 0.55 && x < r * 1.45 && Math.abs(y - r - (Math.abs(x - r) < r * 0.45 ? (r * 0.45 - Math.abs(x - r)) * 0.9 : 0) + r * 0.1) < 14;
+    const v =
+      x > r * 0.55 &&
+      x < r * 1.45 &&
+      Math.abs(y - r - (Math.abs(x - r) < r * 0.45 ? (r * 0.45 - Math.abs(x - r)) * 0.9 : 0) + r * 0.1) < 14;
     const house = Math.abs(x - r) < r * 0.5 && y > r * 0.95 && y < r * 1.45;
     const roof = y > r * 0.45 && y <= r * 0.95 && Math.abs(x - r) < r * 0.62 * ((y - r * 0.45) / (r * 0.5));
     if (house || roof) return v ? [33, 166, 215, 255] : [255, 255, 255, 255];
@@ -110,7 +120,10 @@ const slides = (town) => {
       image: img('agenda'),
       title: ['L’agenda', 'The calendar'],
       titlecolor: '#ffffff',
-      text: ['Marchés, concerts, conseils municipaux : ajoutez-les à votre calendrier en un geste.', 'Markets and concerts.'],
+      text: [
+        'Marchés, concerts, conseils municipaux : ajoutez-les à votre calendrier en un geste.',
+        'Markets and concerts.',
+      ],
       textcolor: '#fff4ec',
       activeLanguage: 0,
     },
@@ -135,7 +148,10 @@ const dateOf = (s) => new Date(s * 1000).toISOString().slice(0, 19);
 const PUSHES = [
   [NOW - 2 * HOUR, 'Coupure d’eau rue des Tilleuls ce jeudi de 9 h à 12 h pour travaux sur le réseau.'],
   [NOW - 26 * HOUR, 'Le marché de Noël ouvre ses portes samedi sur la place de la Mairie. Venez nombreux !'],
-  [NOW - 3 * 24 * HOUR, 'Vigilance orange vent violent : rentrez vos poubelles et évitez les bords de rivière.'],
+  [
+    NOW - 3 * 24 * HOUR,
+    'Vigilance orange vent violent : rentrez vos poubelles et évitez les bords de rivière.',
+  ],
   [NOW - 6 * 24 * HOUR, 'Le conseil municipal se réunit mardi à 19 h en salle des fêtes. Séance publique.'],
   [NOW - 12 * 24 * HOUR, 'Collecte des encombrants le 15 : inscrivez-vous à l’accueil de la mairie.'],
 ];
@@ -144,7 +160,11 @@ export const api = {
   'didacticiel/:town': ({ town }) => slides(town),
   // Listed in server order, not by date: the app sorts them.
   'last_push/:town': () =>
-    [2, 0, 4, 1, 3].map((i) => ({ date: dateOf(PUSHES[i][0]), timestamp: PUSHES[i][0], message: PUSHES[i][1] })),
+    [2, 0, 4, 1, 3].map((i) => ({
+      date: dateOf(PUSHES[i][0]),
+      timestamp: PUSHES[i][0],
+      message: PUSHES[i][1],
+    })),
   // An unknown code is answered with null, which the chooser reports.
   'codedemomairie/:code': ({ code }) => {
     const town = Object.values(TOWNS).find((t) => t.code === code);

@@ -6,7 +6,15 @@ import { landscape } from '../png.mjs';
 export const TOWNS = {
   361: { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1', template: 0, color: '#1f5f8b' },
   223: { id: 223, ville: 'Vaudrelac', code: 'Vaudrelac', dev: '0', prod: '1', template: 1, color: '#7a3b69' },
-  412: { id: 412, ville: 'Sainte-Aure-sur-Lys', code: 'AURE-2027', dev: '1', prod: '0', template: 0, color: '#2e7d32' },
+  412: {
+    id: 412,
+    ville: 'Sainte-Aure-sur-Lys',
+    code: 'AURE-2027',
+    dev: '1',
+    prod: '0',
+    template: 0,
+    color: '#2e7d32',
+  },
   154: { id: 154, ville: 'Velinor', code: 'velinor', dev: '0', prod: '1', template: 0, color: '#37474f' },
 };
 
@@ -132,16 +140,25 @@ export const api = {
   'update/:town': ({ town }) => {
     const mods = Object.values(modulesOf(Number(town)));
     return [
-      ...mods.map((m, i) => ({ module_id: m.id, nom: `module${m.id}`, timestamp: String(STAMP - i * 3600), timestampunix: STAMP - i * 3600 })),
+      ...mods.map((m, i) => ({
+        module_id: m.id,
+        nom: `module${m.id}`,
+        timestamp: String(STAMP - i * 3600),
+        timestampunix: STAMP - i * 3600,
+      })),
       { nom: 'lang', timestamp: String(STAMP), timestampunix: STAMP },
       { nom: 'PushNotification', timestamp: String(STAMP), timestampunix: STAMP },
     ];
   },
-  'villes/:build/:version': () => Object.values(TOWNS).filter((t) => t.id !== 154).map(({ id, ville, code, dev, prod }) => ({ id, ville, code, dev, prod })),
+  'villes/:build/:version': () =>
+    Object.values(TOWNS)
+      .filter((t) => t.id !== 154)
+      .map(({ id, ville, code, dev, prod }) => ({ id, ville, code, dev, prod })),
   'POST sendBriqueCountStats': () => ({ ok: true }),
   'POST sendGlobalAppStats': () => ({ ok: true }),
 };
 
 export const files = {
-  'images/:town/fondsBg/:file': ({ town }) => landscape(390, 844, TOWNS[town]?.color ?? '#1f5f8b', '#e8eef4', '#9fb8cc'),
+  'images/:town/fondsBg/:file': ({ town }) =>
+    landscape(390, 844, TOWNS[town]?.color ?? '#1f5f8b', '#e8eef4', '#9fb8cc'),
 };

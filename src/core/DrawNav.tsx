@@ -9,7 +9,11 @@ import type { AppScreen } from './screen';
 
 const Stack = createStackNavigator();
 
-function optionsFor(screen: AppScreen, navigation: AppNavigation, screenProps: ReturnType<typeof useScreenProps>) {
+function optionsFor(
+  screen: AppScreen,
+  navigation: AppNavigation,
+  screenProps: ReturnType<typeof useScreenProps>,
+) {
   const opts = screen.navigationOptions?.({ navigation, screenProps }) ?? { headerShown: false as const };
   if ('header' in opts) return { headerShown: true, header: () => opts.header(navigation) };
   return { headerShown: false };

@@ -22,9 +22,21 @@ export function placeholderScreen(name: string): AppScreen {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f1f1f1', padding: 20 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f1f1f1',
+    padding: 20,
+  },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   text: { fontSize: 14, color: '#555' },
-  button: { marginTop: 20, backgroundColor: '#222', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    marginTop: 20,
+    backgroundColor: '#222',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: '#fff' },
 });

@@ -51,7 +51,10 @@ const drawerContent = (props: DrawerContentComponentProps) => <SideBar {...props
  */
 export const AppNavigator = memo(function AppNavigator() {
   const [width] = useState(() => Dimensions.get('window').width * 0.9);
-  const screenOptions = useCallback(({ route }: { route: { name: string } }) => drawerOptions(route.name, width), [width]);
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: string } }) => drawerOptions(route.name, width),
+    [width],
+  );
   return (
     <Drawer.Navigator initialRouteName="splash" drawerContent={drawerContent} screenOptions={screenOptions}>
       {ROUTE_COMPONENTS.map(({ route, component }) => (
@@ -75,7 +78,9 @@ export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   // The icon fonts of the app bar, the tile organiser and the drawer menu load while the first
   // screen shows, so that the home screen draws its icons at once.
   useEffect(() => {
-    Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]).catch((e: unknown) => console.log('icon fonts', e));
+    Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]).catch((e: unknown) =>
+      console.log('icon fonts', e),
+    );
   }, []);
   // The same elements on every put: only the context's readers redraw.
   const app = useMemo(

@@ -65,7 +65,10 @@ export function buildConfig(domaine: string, mairieId: number): AppConfigRecord 
 }
 
 /** The frozen build configuration. */
-export const AppConfig: AppConfigRecord = buildConfig(env.domaine || defaultDomaine(), intSetting(env.mairieId, 361));
+export const AppConfig: AppConfigRecord = buildConfig(
+  env.domaine || defaultDomaine(),
+  intSetting(env.mairieId, 361),
+);
 
 /** Marker icon address of a record's icon number; a number outside the table gives entry 0. */
 export function markerIconUrl(icon: unknown, config: AppConfigRecord = AppConfig): string {

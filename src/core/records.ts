@@ -37,7 +37,11 @@ export type GeneralRecord = {
   nom?: string;
   skin?: Skin;
   parametre?: { skey?: string; sortabletime?: unknown; commercesCarte?: Flag; [key: string]: unknown };
-  accueil?: { module?: Record<string, ModuleRecord> | ModuleRecord[]; message?: unknown; [key: string]: unknown };
+  accueil?: {
+    module?: Record<string, ModuleRecord> | ModuleRecord[];
+    message?: unknown;
+    [key: string]: unknown;
+  };
   meteo?: { lat?: number | string; long?: number | string; [key: string]: unknown };
   [key: string]: unknown;
 };

@@ -23,7 +23,10 @@ jest.mock('./routes', () => {
     STACK_SCREENS: {},
     DRAWER_ROUTES: table.map((r: { route: string; stack: string | null; inner: string[] }) => ({
       route: r.route,
-      stack: r.stack && { id: r.stack, screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })) },
+      stack: r.stack && {
+        id: r.stack,
+        screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })),
+      },
     })),
   };
 });
@@ -41,7 +44,11 @@ describe('a put', () => {
     await app.go('actus');
     expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual(['-', '-', '-']);
     act(() => app.store.put('lang', { said: 'Bonjour' }));
-    expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual(['Bonjour', 'Bonjour', 'Bonjour']);
+    expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual([
+      'Bonjour',
+      'Bonjour',
+      'Bonjour',
+    ]);
   });
 
   it('redraws the home screen, which has no stack', async () => {

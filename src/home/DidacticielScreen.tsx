@@ -17,7 +17,8 @@ import { IntroSlider } from './startup/IntroSlider';
 
 type State = FrameState & { didacticielSlides: DidacticielSlideRecord[] };
 
-const isSlide = (s: unknown): s is DidacticielSlideRecord => typeof s === 'object' && s !== null && !Array.isArray(s);
+const isSlide = (s: unknown): s is DidacticielSlideRecord =>
+  typeof s === 'object' && s !== null && !Array.isArray(s);
 
 /** The tutorial: the town's slides once, then on to the home screen or the town chooser. */
 function DidacticielScreenView() {
@@ -33,20 +34,29 @@ function DidacticielScreenView() {
     if (mounted.current) navigateTo(navigation, tutorialTarget(shared.goto));
   };
 
-  const [state] = useScreenFrame<State>({ isLoading: true, datas: [], didacticielSlides: [] }, async (snapshot) => {
-    const townId = shared.mairieId;
-    let slides: DidacticielSlideRecord[] = [];
-    try {
-      const result = await _loadInitialState(AppConfig.URLAPI, `didacticiel/${townId}`, 'didacticielslides', snapshot, townId);
-      slides = Array.isArray(result.datas) ? result.datas.filter(isSlide) : [];
-      if (slides.length > 0) return { ...result, didacticielSlides: slides, isLoading: false };
-    } catch (e) {
-      console.log('didacticiel: slides load failed', e);
-    }
-    // Nothing to show: go on as if skipped, but leave the flag unset so it shows once slides exist.
-    leave();
-    return undefined;
-  });
+  const [state] = useScreenFrame<State>(
+    { isLoading: true, datas: [], didacticielSlides: [] },
+    async (snapshot) => {
+      const townId = shared.mairieId;
+      let slides: DidacticielSlideRecord[] = [];
+      try {
+        const result = await _loadInitialState(
+          AppConfig.URLAPI,
+          `didacticiel/${townId}`,
+          'didacticielslides',
+          snapshot,
+          townId,
+        );
+        slides = Array.isArray(result.datas) ? result.datas.filter(isSlide) : [];
+        if (slides.length > 0) return { ...result, didacticielSlides: slides, isLoading: false };
+      } catch (e) {
+        console.log('didacticiel: slides load failed', e);
+      }
+      // Nothing to show: go on as if skipped, but leave the flag unset so it shows once slides exist.
+      leave();
+      return undefined;
+    },
+  );
 
   const _goPreference = async () => {
     try {

@@ -18,7 +18,8 @@ import { readFavoris } from './startup/favoris';
 
 type State = FrameState & { datas: FavoriRecord[] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The screens the resident marked as favourites: reopened on a tap, removed with the trash button. */
 function FavorisScreenView() {

@@ -1,4 +1,13 @@
-import { ImageBackground, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ImageBackground,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Skin } from '@/core/records';
 import type { AppScreen } from '@/core/screen';
@@ -70,7 +79,9 @@ export const HomeScreen: AppScreen = function HomeScreen() {
         style={styles.tiles}
         testID="home.tiles"
         scrollEnabled={state.scroll}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void home._onRefresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void home._onRefresh()} />
+        }
       >
         {template === 1 ? (
           <TilesFlex

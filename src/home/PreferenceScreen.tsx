@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
@@ -39,7 +47,8 @@ type State = FrameState & { switch: PreferenceSwitches };
 
 const DEFAULT_SWITCHES: PreferenceSwitches = { notification: true, geolocalisation: true };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Notification categories, location, the tutorial again, and in some builds the change of town and the reset. */
 function PreferenceScreenView() {
@@ -56,16 +65,29 @@ function PreferenceScreenView() {
     { isLoading: true, datas: {}, switch: DEFAULT_SWITCHES },
     async (snapshot) => {
       const townId = shared.mairieId;
-      const result = await _loadInitialState(AppConfig.URLAPI, `notifications/1/${townId}`, 'notifications', snapshot, townId);
+      const result = await _loadInitialState(
+        AppConfig.URLAPI,
+        `notifications/1/${townId}`,
+        'notifications',
+        snapshot,
+        townId,
+      );
       if (result.isLoading) return result;
       const categories = categoriesOf(result.datas);
       const base = afterReset.current ? DEFAULT_SWITCHES : snapshot.switch;
       afterReset.current = false;
-      const record = mergeSwitches(await storage.getItem('preference'), base, categories, await storage.getItem('geolocation'));
+      const record = mergeSwitches(
+        await storage.getItem('preference'),
+        base,
+        categories,
+        await storage.getItem('geolocation'),
+      );
       return { ...result, datas: categories, switch: record };
     },
   );
-  const categories: NotificationCategorie[] = Array.isArray(state.datas) ? (state.datas as NotificationCategorie[]) : [];
+  const categories: NotificationCategorie[] = Array.isArray(state.datas)
+    ? (state.datas as NotificationCategorie[])
+    : [];
   // Flips may follow each other faster than redraws: each builds on the last choice made.
   const latest = useRef<PreferenceSwitches>(state.switch);
   useEffect(() => {
@@ -113,14 +135,23 @@ function PreferenceScreenView() {
   const sw = state.switch;
   const head = (title: string, icon: string, testID: string) => (
     <View style={styles.head}>
-      <ListItem testID={testID} title={title} lefticon={icon} txColor="#000" bgColor="transparent" righticon="" />
+      <ListItem
+        testID={testID}
+        title={title}
+        lefticon={icon}
+        txColor="#000"
+        bgColor="transparent"
+        righticon=""
+      />
     </View>
   );
 
   return (
     <View style={styles.screen} testID="preferences">
       <ImageBackground
-        source={{ uri: `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${String(skin.backgroundHomeImage ?? '')}` }}
+        source={{
+          uri: `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${String(skin.backgroundHomeImage ?? '')}`,
+        }}
         style={[StyleSheet.absoluteFill, { width, height }]}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -162,7 +193,12 @@ function PreferenceScreenView() {
                 color={headerColor}
               />
             ) : null}
-            <PrefButton label="Didacticiel" onPress={() => navigateTo(navigation, 'didacticiel')} testID="preferences.didacticiel" color={headerColor} />
+            <PrefButton
+              label="Didacticiel"
+              onPress={() => navigateTo(navigation, 'didacticiel')}
+              testID="preferences.didacticiel"
+              color={headerColor}
+            />
           </View>
           {offersReset(buildId) ? (
             <View testID="preferences.memory">
@@ -186,11 +222,22 @@ function PreferenceScreenView() {
   );
 }
 
-type PrefButtonProps = { label: string; onPress: () => void; testID: string; icon?: 'swap-horizontal' | 'arrow-undo'; color: string };
+type PrefButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  icon?: 'swap-horizontal' | 'arrow-undo';
+  color: string;
+};
 
 function PrefButton({ label, onPress, testID, icon, color }: PrefButtonProps) {
   return (
-    <Pressable testID={testID} style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      testID={testID}
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Text style={styles.buttonText}>{label}</Text>
       {icon ? <Ionicons name={icon} size={15} color="#fff" style={styles.buttonIcon} /> : null}
     </Pressable>
@@ -226,7 +273,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   head: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,.2)' },
   buttons: { alignItems: 'center', paddingVertical: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 22, marginVertical: 6 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    marginVertical: 6,
+  },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   buttonIcon: { marginLeft: 8 },
   legend: { color: '#555', fontSize: 13, fontStyle: 'italic', marginTop: 2 },

@@ -14,7 +14,8 @@ import { Loading } from '@/widgets/Loading';
 import { ItemNotification } from './startup/ItemNotification';
 import { notificationCards } from './startup/pushs';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function skinOf(screenProps: Pick<ScreenProps, 'state'>): Skin {
   const skin = screenProps.state.general?.skin;
@@ -26,7 +27,13 @@ function PushsScreenView() {
   const { state: shared } = useScreenProps();
   const { width } = useWindowDimensions();
   const [state] = useScreenFrame<FrameState>({ isLoading: true, datas: null }, (snapshot) =>
-    _loadInitialState(AppConfig.URLAPI, `last_push/${shared.mairieId}`, 'last_push', snapshot, shared.mairieId),
+    _loadInitialState(
+      AppConfig.URLAPI,
+      `last_push/${shared.mairieId}`,
+      'last_push',
+      snapshot,
+      shared.mairieId,
+    ),
   );
 
   if (state.isLoading) return <Loading />;
@@ -38,7 +45,11 @@ function PushsScreenView() {
 
   return (
     <View style={styles.screen} testID="pushs">
-      <ImageBackground source={{ uri: background }} style={[StyleSheet.absoluteFill, { width }]} resizeMode="cover" />
+      <ImageBackground
+        source={{ uri: background }}
+        style={[StyleSheet.absoluteFill, { width }]}
+        resizeMode="cover"
+      />
       {list === null ? (
         <Text style={styles.empty} testID="pushs.empty">
           {lang.pushscreentext ?? ''}

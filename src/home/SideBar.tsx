@@ -16,7 +16,8 @@ import { Loading } from '@/widgets/Loading';
 import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './startup/menu';
 import { DRAWER_BACKGROUND } from './startup/pictures';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const color = (v: unknown, fallback?: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
 type MenuState = { isLoading: boolean; datas: GeneralRecord | null };
@@ -89,9 +90,16 @@ export function SideBar({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={[styles.menu, { backgroundColor: color(skin.colorLeftBg, '#1d2733') }]} testID="sidebar">
-      <ImageBackground source={DRAWER_BACKGROUND} style={styles.fill} imageStyle={styles.picture} resizeMode="cover">
+      <ImageBackground
+        source={DRAWER_BACKGROUND}
+        style={styles.fill}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         <View style={[styles.header, { backgroundColor: color(skin.colorLeftHeader) }]}>
-          <Text style={[styles.headerText, { color: color(skin.colorLeftHeaderTx, '#fff') }]}>{color(skin.LeftHeaderTx, '')}</Text>
+          <Text style={[styles.headerText, { color: color(skin.colorLeftHeaderTx, '#fff') }]}>
+            {color(skin.LeftHeaderTx, '')}
+          </Text>
         </View>
         <ScrollView bounces style={styles.fill} testID="sidebar.list">
           {row(

@@ -1,5 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
@@ -20,7 +29,13 @@ import { StarterBanner } from './startup/StarterBanner';
 import { TownPicker, type TownOption } from './startup/TownPicker';
 
 /** One entry of the platform's towns list. */
-export type VilleRecord = { id?: number | string; ville?: string; code?: string; dev?: unknown; prod?: unknown };
+export type VilleRecord = {
+  id?: number | string;
+  ville?: string;
+  code?: string;
+  dev?: unknown;
+  prod?: unknown;
+};
 
 /** The town whose texts and banner the chooser shows until a town is chosen. */
 const PLATFORM_TOWN = 154;
@@ -36,7 +51,8 @@ type State = FrameState & {
   inputText: string;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function townOptions(villes: unknown): TownOption[] {
   if (!Array.isArray(villes)) return [];
@@ -89,8 +105,14 @@ function StarterScreenView() {
         return undefined;
       }
       const villes = await http.getJSON(`${AppConfig.URLAPI}villes/${buildId}/${AppConfig.appversion}`);
-      put('lang', first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord);
-      const general = first(await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`), 'general') as GeneralRecord;
+      put(
+        'lang',
+        first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord,
+      );
+      const general = first(
+        await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`),
+        'general',
+      ) as GeneralRecord;
       const skin = isRecord(general.skin) ? general.skin : {};
       put('mairieId', 0);
       await storage.setItem('id', '0');
@@ -124,7 +146,9 @@ function StarterScreenView() {
         await storage.setItem('id', String(town));
         navigateTo(navigation, 'Home');
       } else if (datas === null) {
-        alerts.alert(lang.appStarterOther1 ?? '', lang.appStarterOther2, [{ text: 'Continuer' }], { cancelable: true });
+        alerts.alert(lang.appStarterOther1 ?? '', lang.appStarterOther2, [{ text: 'Continuer' }], {
+          cancelable: true,
+        });
       }
     } catch (e) {
       console.log('starter: code check failed', e);
@@ -178,12 +202,22 @@ function StarterScreenView() {
                 testID="starter.code.cancel"
                 style={[styles.button, styles.cancel]}
                 onPress={() =>
-                  setState((s) => ({ ...s, displayCodePanel: false, inputText: '', selectedVille: '', selectedVilleLabel: '' }))
+                  setState((s) => ({
+                    ...s,
+                    displayCodePanel: false,
+                    inputText: '',
+                    selectedVille: '',
+                    selectedVilleLabel: '',
+                  }))
                 }
               >
                 <Text style={styles.buttonText}>Annuler</Text>
               </Pressable>
-              <Pressable testID="starter.code.validate" style={styles.button} onPress={() => void _validateForm(state.inputText)}>
+              <Pressable
+                testID="starter.code.validate"
+                style={styles.button}
+                onPress={() => void _validateForm(state.inputText)}
+              >
                 <Text style={styles.buttonText}>Valider</Text>
               </Pressable>
             </View>
@@ -198,10 +232,19 @@ function StarterScreenView() {
               placeholder={lang.appSelectplaceholder ?? ''}
               searchPlaceholder={lang.appSearchplaceholder ?? ''}
               onChange={(o) =>
-                setState((s) => ({ ...s, selectedVille: o.value, selectedVilleLabel: o.label, displayCodePanel: devPanel(o.dev) }))
+                setState((s) => ({
+                  ...s,
+                  selectedVille: o.value,
+                  selectedVilleLabel: o.label,
+                  displayCodePanel: devPanel(o.dev),
+                }))
               }
             />
-            <Pressable testID="starter.validate" style={styles.button} onPress={() => void _validateForm(state.selectedVille)}>
+            <Pressable
+              testID="starter.validate"
+              style={styles.button}
+              onPress={() => void _validateForm(state.selectedVille)}
+            >
               <Text style={styles.buttonText}>Valider</Text>
             </Pressable>
           </View>
@@ -221,12 +264,34 @@ const styles = StyleSheet.create({
   // Keeps the white texts readable over the light parts of the picture.
   veil: { backgroundColor: 'rgba(27,54,89,0.45)' },
   column: { alignItems: 'center', paddingBottom: 60 },
-  baseline: { color: '#fff', fontSize: 18, textAlign: 'center', marginTop: 18, marginHorizontal: 20, fontWeight: 'bold' },
+  baseline: {
+    color: '#fff',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 18,
+    marginHorizontal: 20,
+    fontWeight: 'bold',
+  },
   panel: { width: '100%', alignItems: 'center', marginTop: 20 },
   label: { color: '#fff', fontSize: 16, marginBottom: 6, textAlign: 'center' },
-  input: { width: '85%', maxWidth: 420, height: 48, backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 14, fontSize: 16, marginVertical: 10 },
+  input: {
+    width: '85%',
+    maxWidth: 420,
+    height: 48,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    marginVertical: 10,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { backgroundColor: '#e0683a', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28, margin: 8 },
+  button: {
+    backgroundColor: '#e0683a',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+    margin: 8,
+  },
   cancel: { backgroundColor: '#21a6d7' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

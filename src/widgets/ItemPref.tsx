@@ -12,7 +12,14 @@ export type ItemPrefProps = {
 // The browser greys a disabled switch out whatever its position, so a category that is always on
 // would look switched off: there a locked switch keeps the colours of a live one.
 const LOCKED_LOOK: Record<string, string> =
-  Platform.OS === 'web' ? { activeThumbColor: '#009688', activeTrackColor: '#A3D3CF', thumbColor: '#FAFAFA', trackColor: '#939393' } : {};
+  Platform.OS === 'web'
+    ? {
+        activeThumbColor: '#009688',
+        activeTrackColor: '#A3D3CF',
+        thumbColor: '#FAFAFA',
+        trackColor: '#939393',
+      }
+    : {};
 
 /** A labelled switch row; `fixe` shows the switch without letting it move. */
 export function ItemPref({ text, title, valeur = true, func, fixe = false, testID }: ItemPrefProps) {

@@ -8,8 +8,15 @@ import { network } from '@/platform/network';
 import { Slider, type Slide } from './Slider';
 import { SliderScenes } from './SliderScenes';
 
-const slide = (title: string, i = 1): Slide => ({ title, html: `<p>${title}</p>`, link: '', image: `https://x/${i}.png`, id: i });
-const selected = () => screen.queryAllByTestId(/^slider\.dot\./).map((d) => d.props.accessibilityState.selected);
+const slide = (title: string, i = 1): Slide => ({
+  title,
+  html: `<p>${title}</p>`,
+  link: '',
+  image: `https://x/${i}.png`,
+  id: i,
+});
+const selected = () =>
+  screen.queryAllByTestId(/^slider\.dot\./).map((d) => d.props.accessibilityState.selected);
 const gradients = () => screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.colors);
 
 describe('Slider', () => {
@@ -59,8 +66,22 @@ describe('Slider', () => {
 describe('SliderScenes', () => {
   it('loads the town’s slides once and shows them', async () => {
     http.fake.json('sliders/223', [
-      { id: 2, titre_FR: 'Fête du lac', contenu_FR: '<p>Programme</p>', link: '', file: 'https://x/2.png', position: 2 },
-      { id: 1, titre_FR: 'Médiathèque', contenu_FR: '', link: 'https://x', file: 'https://x/1.png', position: 1 },
+      {
+        id: 2,
+        titre_FR: 'Fête du lac',
+        contenu_FR: '<p>Programme</p>',
+        link: '',
+        file: 'https://x/2.png',
+        position: 2,
+      },
+      {
+        id: 1,
+        titre_FR: 'Médiathèque',
+        contenu_FR: '',
+        link: 'https://x',
+        file: 'https://x/1.png',
+        position: 1,
+      },
     ]);
     const view = render(<SliderScenes mairieId={223} headercolor="#7a3b69" />);
     expect(screen.getByTestId('sliderscenes.loading')).toBeTruthy();

@@ -36,5 +36,13 @@ export type PictoProps = {
 /** One pictogram; an unknown letter draws nothing. */
 export function Picto({ glyph, size = 24, color = '#000', style, testID }: PictoProps) {
   if (!isPictoGlyph(glyph)) return null;
-  return <MaterialCommunityIcons name={PICTOS[glyph]} size={size} color={color} style={style} testID={testID ?? `picto.${glyph}`} />;
+  return (
+    <MaterialCommunityIcons
+      name={PICTOS[glyph]}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID ?? `picto.${glyph}`}
+    />
+  );
 }

@@ -47,15 +47,27 @@ export function HomeBanner({ skin, townId, videoUrlVolume, onToggleMute }: HomeB
             testID="home.banner.mute"
             accessibilityLabel={videoUrlVolume === 0 ? 'Activer le son' : 'Couper le son'}
             onPress={() => onToggleMute(videoUrlVolume)}
-            style={{ position: 'absolute', top: 15, right: 25, width: 30, height: 40, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              top: 15,
+              right: 25,
+              width: 30,
+              height: 40,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <Image source={videoUrlVolume === 0 ? pictures.mute : pictures.unmute} style={{ width: 35, height: 35 }} />
+            <Image
+              source={videoUrlVolume === 0 ? pictures.mute : pictures.unmute}
+              style={{ width: 35, height: 35 }}
+            />
           </Pressable>
         )}
       </View>
     );
   }
-  const defaultColor = skin && typeof skin === 'object' ? (skin as { defaultColor?: unknown }).defaultColor : undefined;
+  const defaultColor =
+    skin && typeof skin === 'object' ? (skin as { defaultColor?: unknown }).defaultColor : undefined;
   return (
     <View testID="home.banner.slides">
       <SliderScenes

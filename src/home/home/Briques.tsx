@@ -40,7 +40,13 @@ export function Briques({
     <View style={styles.column}>
       {/* Room for the update mark, which draws nothing. */}
       <View style={styles.updateSlot} />
-      {imgSrc ? <Image source={{ uri: imgSrc }} style={{ width: side * 0.45, height: side * 0.45 }} resizeMode="contain" /> : null}
+      {imgSrc ? (
+        <Image
+          source={{ uri: imgSrc }}
+          style={{ width: side * 0.45, height: side * 0.45 }}
+          resizeMode="contain"
+        />
+      ) : null}
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={3}>
         {titre}
       </Text>
@@ -54,7 +60,13 @@ export function Briques({
       accessibilityLabel={titre}
       style={[
         styles.tile,
-        { width: side, height: side, marginLeft: bMargin / 2, backgroundColor: bgColor, borderRadius: picture ? 0 : bRadius },
+        {
+          width: side,
+          height: side,
+          marginLeft: bMargin / 2,
+          backgroundColor: bgColor,
+          borderRadius: picture ? 0 : bRadius,
+        },
       ]}
     >
       {picture ? (
@@ -88,7 +100,13 @@ export function Briques2({
   const picture = hasPicture(img_bg);
   const content = (
     <View style={[styles.centred, { padding: picture ? 0 : 2 }]}>
-      {imgSrc ? <Image source={{ uri: imgSrc }} style={{ width: height * 0.45, height: height * 0.45 }} resizeMode="contain" /> : null}
+      {imgSrc ? (
+        <Image
+          source={{ uri: imgSrc }}
+          style={{ width: height * 0.45, height: height * 0.45 }}
+          resizeMode="contain"
+        />
+      ) : null}
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={2}>
         {titre}
       </Text>

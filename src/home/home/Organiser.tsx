@@ -1,5 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { pictures } from '@/assets';
 import type { LangRecord, Skin } from '@/core/records';
@@ -8,7 +17,15 @@ import { ItemPref } from '@/widgets/ItemPref';
 import type { Tile, VisibilityMap } from './tiles';
 
 /** The organiser button (`_btn_brique_display`): a dashed square after the tiles. */
-export function OrganiserButton({ skin, lang, onPress }: { skin: Skin | undefined; lang: LangRecord | undefined; onPress: () => void }) {
+export function OrganiserButton({
+  skin,
+  lang,
+  onPress,
+}: {
+  skin: Skin | undefined;
+  lang: LangRecord | undefined;
+  onPress: () => void;
+}) {
   const { width: W } = useWindowDimensions();
   const side = (W - 16) / 3;
   const themed = typeof skin?.btnOrganiserColor === 'string' && skin.btnOrganiserColor !== '';
@@ -19,7 +36,10 @@ export function OrganiserButton({ skin, lang, onPress }: { skin: Skin | undefine
       testID="home.organiser.button"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { width: side, height: side, borderColor: fg, backgroundColor: bg || undefined }]}
+      style={[
+        styles.button,
+        { width: side, height: side, borderColor: fg, backgroundColor: bg || undefined },
+      ]}
     >
       <FontAwesome name="gear" size={30} color={fg} />
       <Text style={[styles.buttonText, { color: fg }]}>{` ${lang?.homeBtnOrganiserLabel ?? ''} `}</Text>
@@ -62,7 +82,12 @@ export function Organiser({ lang, modules, visibility, onChange, onValidate }: O
             ))}
           <View style={{ height: 80 }} />
         </ScrollView>
-        <Pressable style={styles.validate} onPress={onValidate} testID="home.organiser.validate" accessibilityLabel="Valider">
+        <Pressable
+          style={styles.validate}
+          onPress={onValidate}
+          testID="home.organiser.validate"
+          accessibilityLabel="Valider"
+        >
           <Image source={pictures.validate} style={{ width: 35, height: 35 }} />
         </Pressable>
       </View>

@@ -24,7 +24,9 @@ export type GridProps = {
 const GRID_ROW_GAP = 4;
 
 const flag = (dataUpdate: unknown, key: string) =>
-  dataUpdate !== null && typeof dataUpdate === 'object' && !Array.isArray(dataUpdate) ? (dataUpdate as Record<string, unknown>)[key] : undefined;
+  dataUpdate !== null && typeof dataUpdate === 'object' && !Array.isArray(dataUpdate)
+    ? (dataUpdate as Record<string, unknown>)[key]
+    : undefined;
 
 /**
  * Setting up the drag machinery of every tile costs more than drawing the tiles
@@ -42,7 +44,16 @@ function useDragReady(): boolean {
 }
 
 /** Template 0: a sortable grid of three blocks per row. */
-export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey, onOpen, onDragStart, onRelease }: GridProps) {
+export function TilesGrid({
+  tiles,
+  dataUpdate,
+  sortabletime,
+  rotate,
+  draggingKey,
+  onOpen,
+  onDragStart,
+  onRelease,
+}: GridProps) {
   const { width: W } = useWindowDimensions();
   const ready = useDragReady();
   const tile = (item: Tile) => (
@@ -70,9 +81,13 @@ export function TilesGrid({ tiles, dataUpdate, sortabletime, rotate, draggingKey
           activationAnimationDuration={300}
           dropAnimationDuration={150}
           onDragStart={({ key }) => onDragStart(key)}
-          onDragEnd={({ data }) => onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })}
+          onDragEnd={({ data }) =>
+            onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })
+          }
           renderItem={({ item }) => (
-            <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>{tile(item)}</Animated.View>
+            <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
+              {tile(item)}
+            </Animated.View>
           )}
         />
       ) : (
@@ -106,7 +121,10 @@ export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, on
   const _renderItem = (m: ModuleRecord) => {
     const col = Number(m.col);
     return (
-      <View key={String(m.id)} style={m.titre === movedKey ? { borderRadius: 4, overflow: 'hidden' } : undefined}>
+      <View
+        key={String(m.id)}
+        style={m.titre === movedKey ? { borderRadius: 4, overflow: 'hidden' } : undefined}
+      >
         <Briques2
           testID={`home.tile.${moduleKey(m)}`}
           bgColor={m.couleur}

@@ -23,7 +23,12 @@ jest.mock('@/platform/webview', () => ({
   },
 }));
 
-const VIDEO = { sliderVideoUrlActif: 1, sliderVideoUrl: 'https://demo/v.mp4', sliderVideoUrlLoop: 'true', sliderVideoUrlAutoplay: 'false' };
+const VIDEO = {
+  sliderVideoUrlActif: 1,
+  sliderVideoUrl: 'https://demo/v.mp4',
+  sliderVideoUrlLoop: 'true',
+  sliderVideoUrlAutoplay: 'false',
+};
 
 async function home(skin: Record<string, unknown>) {
   serveTown(general([mod(1)], skin));
@@ -36,7 +41,13 @@ describe('home banner', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await home({ ...VIDEO, sliderVideoUrlMute: 'true' });
     const player = () => screen.getByTestId('video.player').props;
-    expect(player()).toMatchObject({ uri: 'https://demo/v.mp4', loop: true, autoplay: false, muted: false, volume: 0 });
+    expect(player()).toMatchObject({
+      uri: 'https://demo/v.mp4',
+      loop: true,
+      autoplay: false,
+      muted: false,
+      volume: 0,
+    });
     fireEvent.press(screen.getByTestId('home.banner.mute'));
     expect(player().volume).toBe(1);
   });
@@ -90,7 +101,9 @@ describe('store version', () => {
 
   it('opens only an https page of the stores', () => {
     const fallback = 'https://apps.apple.com/fr/';
-    expect(safeStoreUrl('https://apps.apple.com/fr/app/id1', fallback)).toBe('https://apps.apple.com/fr/app/id1');
+    expect(safeStoreUrl('https://apps.apple.com/fr/app/id1', fallback)).toBe(
+      'https://apps.apple.com/fr/app/id1',
+    );
     expect(safeStoreUrl('http://apps.apple.com/x', fallback)).toBe(fallback);
     expect(safeStoreUrl('https://evil.example/', fallback)).toBe(fallback);
     expect(safeStoreUrl(null, fallback)).toBe(fallback);

@@ -24,7 +24,10 @@ const LATER: readonly StatsName[] = [
  * their answers, waiting for them at most `timeoutMs` so that the one post
  * carries them.
  */
-export async function buildDeviceStats(townId: number | string, timeoutMs = LATER_TIMEOUT_MS): Promise<DeviceStats> {
+export async function buildDeviceStats(
+  townId: number | string,
+  timeoutMs = LATER_TIMEOUT_MS,
+): Promise<DeviceStats> {
   const { now, later } = await device.statsValues();
   const record: DeviceStats = {};
   STATS_NAMES.forEach((name) => {

@@ -16,7 +16,12 @@ import { apiPaths, general, mod, posts, renderHome, serveTown } from './testing/
 
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
 
-const MODULES = [mod(1, { type: 'actus' }), mod(2, { type: 'agendas', position: '3' }), mod(3, { type: 'notifications', position: '2' }), mod(4, { actif: 0 })];
+const MODULES = [
+  mod(1, { type: 'actus' }),
+  mod(2, { type: 'agendas', position: '3' }),
+  mod(3, { type: 'notifications', position: '2' }),
+  mod(4, { actif: 0 }),
+];
 
 async function mountHome(g = general(MODULES), opts: Parameters<typeof renderHome>[0] = {}) {
   serveTown(g);
@@ -34,13 +39,11 @@ describe('home data', () => {
     events.on('delockSideBar', (p) => delock.push(p));
     const { store } = await mountHome(general(MODULES), { state: { datas: { url: 'https://x' } } });
 
-    expect(apiPaths().filter((p) => !p.startsWith('update/')).slice(0, 5)).toEqual([
-      'notifications/1/361',
-      'jsonsNew/361',
-      'osid/361/k361',
-      'lang/361',
-      'jsonsNew/361',
-    ]);
+    expect(
+      apiPaths()
+        .filter((p) => !p.startsWith('update/'))
+        .slice(0, 5),
+    ).toEqual(['notifications/1/361', 'jsonsNew/361', 'osid/361/k361', 'lang/361', 'jsonsNew/361']);
     expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
     expect(store.state.general?.nom).toBe('Tarnevoix');
     expect(store.state.CanBacktoHome).toBe(false);
@@ -57,8 +60,18 @@ describe('home data', () => {
     const sent = posts('sendGlobalAppStats');
     expect(sent).toHaveLength(1);
     const [json, ...rest] = sent[0].parts ?? [];
-    expect(JSON.parse(json[1])).toMatchObject({ mairie_id: '361', getDeviceName: '"Pixel de Camille"', isEmulator: 'false', debug: false });
-    expect(rest).toEqual([['mairie_id', '361'], ['platform', 'Android'], ['device_id', 'a1b2c3d4e5f60718'], ['params', '']]);
+    expect(JSON.parse(json[1])).toMatchObject({
+      mairie_id: '361',
+      getDeviceName: '"Pixel de Camille"',
+      isEmulator: 'false',
+      debug: false,
+    });
+    expect(rest).toEqual([
+      ['mairie_id', '361'],
+      ['platform', 'Android'],
+      ['device_id', 'a1b2c3d4e5f60718'],
+      ['params', ''],
+    ]);
   });
 
   it('keeps the hand-over of an ordinary detail screen', async () => {
@@ -81,7 +94,9 @@ describe('home data', () => {
   it('survives a general record without skin, modules or texts', async () => {
     serveTown(general([]));
     const { http } = jest.requireActual('@/platform/http') as typeof import('@/platform/http');
-    http.fake.json('jsonsNew/361', [{ nom: 'Sans rien', accueil: { module: [null, 'x', { id: 7, actif: 1, titre: 'Sept' }] } }]);
+    http.fake.json('jsonsNew/361', [
+      { nom: 'Sans rien', accueil: { module: [null, 'x', { id: 7, actif: 1, titre: 'Sept' }] } },
+    ]);
     http.fake.json('lang/361', [null]);
     renderHome();
     await flush(12);
@@ -93,7 +108,12 @@ describe('home data', () => {
 describe('tiles', () => {
   it('follow the stored order and visibility', async () => {
     storage.fake.seed({
-      order: JSON.stringify([{ key: 'module2', ref: null, order: 0 }, { key: 'module9', ref: null, order: 1 }, { key: 'module4', ref: null, order: 2 }, { key: 'module1', ref: null, order: 3 }]),
+      order: JSON.stringify([
+        { key: 'module2', ref: null, order: 0 },
+        { key: 'module9', ref: null, order: 1 },
+        { key: 'module4', ref: null, order: 2 },
+        { key: 'module1', ref: null, order: 3 },
+      ]),
       briquedisplay: JSON.stringify([{ module1: false }]),
     });
     await mountHome();
@@ -106,8 +126,14 @@ describe('tiles', () => {
     fireEvent.press(screen.getByTestId('home.tile.module3', { includeHiddenElements: true }));
     await flush();
     expect(posts('sendBriqueCountStats').map((r) => r.parts)).toEqual([
-      [['mairie_id', '361'], ['module_id', '2']],
-      [['mairie_id', '361'], ['module_id', '3']],
+      [
+        ['mairie_id', '361'],
+        ['module_id', '2'],
+      ],
+      [
+        ['mairie_id', '361'],
+        ['module_id', '3'],
+      ],
     ]);
     expect(navigated).toEqual(['agendas', 'pushsArchive']);
     expect(store.state.typeProps).toEqual({ titre: 'Notifications', type: 'pushsArchive' });
@@ -129,7 +155,12 @@ describe('tiles', () => {
     expect(screen.getByTestId('home.tiles').props.scrollEnabled).toBe(false);
     await act(async () => {
       const data = (sortables.grid?.data ?? []) as { key: string }[];
-      sortables.grid?.onDragEnd?.({ key: 'module2', fromIndex: 2, toIndex: 0, data: [data[2], data[0], data[1]] });
+      sortables.grid?.onDragEnd?.({
+        key: 'module2',
+        fromIndex: 2,
+        toIndex: 0,
+        data: [data[2], data[0], data[1]],
+      });
     });
     await flush();
     expect(JSON.parse(storage.fake.data.get('order') ?? 'null')).toEqual([
@@ -145,7 +176,12 @@ describe('tiles', () => {
   it('a template-1 drag stores the shown tiles in their new sequence', async () => {
     await mountHome(general(MODULES, { templateNumber: 1 }));
     await act(async () => {
-      sortables.flex?.onDragEnd?.({ key: '2', fromIndex: 2, toIndex: 0, order: (items) => [items[2], items[0], items[1]] });
+      sortables.flex?.onDragEnd?.({
+        key: '2',
+        fromIndex: 2,
+        toIndex: 0,
+        order: (items) => [items[2], items[0], items[1]],
+      });
     });
     await flush();
     expect(JSON.parse(storage.fake.data.get('order') ?? 'null')).toEqual([
@@ -170,7 +206,9 @@ describe('organiser', () => {
     fireEvent.press(screen.getByTestId('home.organiser.button'));
     expect(screen.queryByTestId('home.organiser.row.module4')).toBeNull();
     await flip('module2', false);
-    expect(JSON.parse(storage.fake.data.get('briquedisplay') ?? 'null')).toEqual([{ module1: true, module2: false, module3: true, module4: true }]);
+    expect(JSON.parse(storage.fake.data.get('briquedisplay') ?? 'null')).toEqual([
+      { module1: true, module2: false, module3: true, module4: true },
+    ]);
     fireEvent.press(screen.getByTestId('home.organiser.validate'));
     await flush(12);
     expect(screen.queryByTestId('home.organiser')).toBeNull();
@@ -179,14 +217,21 @@ describe('organiser', () => {
 
   it('template 1: a module switched back on returns at the end of the stored order', async () => {
     storage.fake.seed({
-      order: JSON.stringify([{ key: 'module3', ref: null, order: 0 }, { key: 'module1', ref: null, order: 1 }]),
+      order: JSON.stringify([
+        { key: 'module3', ref: null, order: 0 },
+        { key: 'module1', ref: null, order: 1 },
+      ]),
       briquedisplay: JSON.stringify([{ module1: true, module2: false, module3: true }]),
     });
     await mountHome(general(MODULES, { templateNumber: 1 }));
     expect(tileIds()).toEqual(['home.tile.module3', 'home.tile.module1']);
     fireEvent.press(screen.getByTestId('home.organiser.button'));
     await flip('module2', true);
-    expect(JSON.parse(storage.fake.data.get('order') ?? 'null').map((e: { key: string }) => e.key)).toEqual(['module3', 'module1', 'module2']);
+    expect(JSON.parse(storage.fake.data.get('order') ?? 'null').map((e: { key: string }) => e.key)).toEqual([
+      'module3',
+      'module1',
+      'module2',
+    ]);
     fireEvent.press(screen.getByTestId('home.organiser.validate'));
     await flush(12);
     expect(tileIds()).toEqual(['home.tile.module3', 'home.tile.module1', 'home.tile.module2']);
@@ -220,7 +265,15 @@ describe('refresh', () => {
     sondagemultiplesdeja7: '1',
     sondagemultiplesdeja1500: '1',
   };
-  const DROPPED = { module1001: '[]', lang: '[]', pushbriqueid: '12', pushParams: 'a=1', isMaj: 'true', TimestampMaj: '1', formSignalement: '{}' };
+  const DROPPED = {
+    module1001: '[]',
+    lang: '[]',
+    pushbriqueid: '12',
+    pushParams: 'a=1',
+    isMaj: 'true',
+    TimestampMaj: '1',
+    formSignalement: '{}',
+  };
 
   const pullToRefresh = async () => {
     await act(async () => {
@@ -235,7 +288,9 @@ describe('refresh', () => {
     await pullToRefresh();
     const after = storage.fake.snapshot();
     expect(after).toMatchObject(KEPT);
-    Object.keys(DROPPED).forEach((k) => expect([k, after[k]]).toEqual([k, k === 'lang' ? expect.any(String) : undefined]));
+    Object.keys(DROPPED).forEach((k) =>
+      expect([k, after[k]]).toEqual([k, k === 'lang' ? expect.any(String) : undefined]),
+    );
     expect(tileIds()).toEqual(['home.tile.module1']);
   });
 
@@ -259,7 +314,9 @@ describe('refresh', () => {
 
 describe('push', () => {
   it('sends the stored choices as tags, without the location switch', async () => {
-    storage.fake.seed({ preference: JSON.stringify({ notification: true, geolocalisation: true, alertes: true, agenda: false }) });
+    storage.fake.seed({
+      preference: JSON.stringify({ notification: true, geolocalisation: true, alertes: true, agenda: false }),
+    });
     await mountHome();
     expect(push.fake.calls).toEqual([
       { op: 'setLogLevel', device: 6, visual: 0 },
@@ -272,7 +329,11 @@ describe('push', () => {
   it('with no stored choices turns every category on and stores that', async () => {
     await mountHome();
     expect(push.fake.tags).toEqual({ alertes: true, actualites: true, agenda: true });
-    expect(JSON.parse(storage.fake.data.get('preference') ?? 'null')).toEqual({ alertes: true, actualites: true, agenda: true });
+    expect(JSON.parse(storage.fake.data.get('preference') ?? 'null')).toEqual({
+      alertes: true,
+      actualites: true,
+      agenda: true,
+    });
   });
 
   it('a notification in front opens its module at once, with the latest mount’s handlers', async () => {
@@ -285,7 +346,9 @@ describe('push', () => {
       displayed = await push.fake.arrive({ body: 'Le marché est déplacé', additionalData: { briqueid: 2 } });
     });
     await flush();
-    expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([['Notification', 'Le marché est déplacé']]);
+    expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Notification', 'Le marché est déplacé'],
+    ]);
     expect(displayed).toBe(true);
     expect(second.navigated).toEqual(['agendas']);
     expect(first.navigated).toEqual([]);
@@ -295,9 +358,13 @@ describe('push', () => {
 
   it('an opened notification waits for the next layout of the tiles', async () => {
     const first = await mountHome();
-    await act(async () => push.fake.open({ body: 'Vote ouvert', additionalData: { briqueid: '3', pushparams: 'idx=4' } }));
+    await act(async () =>
+      push.fake.open({ body: 'Vote ouvert', additionalData: { briqueid: '3', pushparams: 'idx=4' } }),
+    );
     await flush();
-    expect(alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([['', 'Vote ouvert', ['Fermer']]]);
+    expect(alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['', 'Vote ouvert', ['Fermer']],
+    ]);
     expect(first.navigated).toEqual([]);
     expect(storage.fake.data.get('pushParams')).toBe('idx=4');
     first.unmount();
@@ -325,13 +392,17 @@ describe('push', () => {
 
 describe('notices', () => {
   it('the store alert shows once per visit and opens the store', async () => {
-    storeVersion.fake.answer = { needUpdate: true, version: '5.1.0', url: 'https://apps.apple.com/fr/app/id1' };
+    storeVersion.fake.answer = {
+      needUpdate: true,
+      version: '5.1.0',
+      url: 'https://apps.apple.com/fr/app/id1',
+    };
     await mountHome();
     fireEvent.press(screen.getByTestId('home.organiser.button'));
     await flush();
-    expect(alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable])).toEqual([
-      ['Mise à jour', 'Nouvelle version 5.1.0', ['Mise à jour', 'Fermer'], false],
-    ]);
+    expect(
+      alerts.fake.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]),
+    ).toEqual([['Mise à jour', 'Nouvelle version 5.1.0', ['Mise à jour', 'Fermer'], false]]);
     expect(storeVersion.fake.countries).toEqual(['fr']);
     await act(async () => alerts.fake.dismiss(0));
     await flush();
@@ -347,7 +418,13 @@ describe('notices', () => {
 
   it('the version notice shows the announced title and body', async () => {
     const g = general(MODULES, {}, {});
-    g.accueil = { ...g.accueil, message: { version: { num: '504', template_IOS: 'Nouvelle version', template_Android: 'Mise à jour Android' }, lien: { AppStore: '<p>Sur l’App Store</p>', PlayStore: '<p>Sur Google Play</p>' } } };
+    g.accueil = {
+      ...g.accueil,
+      message: {
+        version: { num: '504', template_IOS: 'Nouvelle version', template_Android: 'Mise à jour Android' },
+        lien: { AppStore: '<p>Sur l’App Store</p>', PlayStore: '<p>Sur Google Play</p>' },
+      },
+    };
     await mountHome(g);
     expect(screen.getByText('Nouvelle version')).toBeTruthy();
     expect(storage.fake.data.get('isMaj')).toBe('true');

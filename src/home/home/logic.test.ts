@@ -4,11 +4,23 @@ import { device } from '@/platform/device';
 import { chooseBanner, youtubePage } from './banner';
 import { buildDeviceStats } from './deviceStats';
 import { pushTags } from './push';
-import { applyVisibilityChange, buildTileMap, isShown, modulesOf, orderAfterGridDrag, sortableTime, storesOrganiserChange, templateOf, visibilityOf } from './tiles';
+import {
+  applyVisibilityChange,
+  buildTileMap,
+  isShown,
+  modulesOf,
+  orderAfterGridDrag,
+  sortableTime,
+  storesOrganiserChange,
+  templateOf,
+  visibilityOf,
+} from './tiles';
 import { versionNotice } from './versionNotice';
 
 const m = (id: number, position: unknown, actif: unknown = 1) => ({ id, position, actif }) as never;
-const MODULES = modulesOf({ accueil: { module: { module1: m(1, '2'), module2: m(2, '10'), module3: m(3, '1', 0), module4: m(4, 9) } } });
+const MODULES = modulesOf({
+  accueil: { module: { module1: m(1, '2'), module2: m(2, '10'), module3: m(3, '1', 0), module4: m(4, 9) } },
+});
 const entry = (key: string) => ({ key, ref: null, order: 0 });
 const keys = (t: { key: string }[]) => t.map((x) => x.key);
 
@@ -16,8 +28,16 @@ describe('tile map', () => {
   it.each([
     ['no stored order: the active modules by position', null, ['module1', 'module4', 'module2']],
     ['a stored order, whatever the switches', [entry('module3'), entry('module2')], ['module3', 'module2']],
-    ['a removed module is skipped, an unnamed one has no tile', [entry('module9'), entry('module1')], ['module1']],
-    ['repeated or broken entries count once', [entry('module1'), null, { key: 7 }, entry('module1')], ['module1']],
+    [
+      'a removed module is skipped, an unnamed one has no tile',
+      [entry('module9'), entry('module1')],
+      ['module1'],
+    ],
+    [
+      'repeated or broken entries count once',
+      [entry('module1'), null, { key: 7 }, entry('module1')],
+      ['module1'],
+    ],
     ['an empty stored order: no tile', [], []],
     ['a stored order that is not a list: the default', { a: 1 }, ['module1', 'module4', 'module2']],
   ])('%s', (_, order, expected) => {
@@ -52,7 +72,15 @@ describe('tile map', () => {
   });
 
   it('template 1: a switched-on module joins the tiles and the stored order; template 0 only the map', () => {
-    const args = { key: 'module2', value: true, visibility: { module2: false }, modules: MODULES, tiles: [MODULES[0]], items: [MODULES[0].module], storedOrder: [entry('module1')] };
+    const args = {
+      key: 'module2',
+      value: true,
+      visibility: { module2: false },
+      modules: MODULES,
+      tiles: [MODULES[0]],
+      items: [MODULES[0].module],
+      storedOrder: [entry('module1')],
+    };
     const t1 = applyVisibilityChange({ ...args, template: 1 });
     expect(t1.visibility).toEqual({ module1: true, module2: true, module3: true, module4: true });
     expect(keys(t1.tiles)).toEqual(['module1', 'module2']);
@@ -104,7 +132,11 @@ describe('version notice', () => {
     expect(notice.visibility).toBe(shows);
     expect(storage.fake.data.get('isMaj')).toBe('true');
     if (shows) {
-      expect(notice).toEqual({ visibility: true, dataModaltitle: 'Titre Android', dataModalhtml: '<p>Android</p>' });
+      expect(notice).toEqual({
+        visibility: true,
+        dataModaltitle: 'Titre Android',
+        dataModalhtml: '<p>Android</p>',
+      });
       expect(storage.fake.data.get('TimestampMaj')).toBe(String(now));
     } else expect(storage.fake.data.get('TimestampMaj')).toBe(stamp);
   });
@@ -116,17 +148,32 @@ describe('version notice', () => {
   });
 
   it('iOS takes the App Store texts', async () => {
-    expect(await versionNotice(503, message(504), NOW, 'ios')).toMatchObject({ dataModaltitle: 'Titre iOS', dataModalhtml: '<p>iOS</p>' });
+    expect(await versionNotice(503, message(504), NOW, 'ios')).toMatchObject({
+      dataModaltitle: 'Titre iOS',
+      dataModalhtml: '<p>iOS</p>',
+    });
   });
 });
 
 describe('push tags', () => {
   const cats = [{ categories: 'a' }, { categories: 'b' }, { categories: 'c' }];
   it.each([
-    ['three categories, nothing stored', cats, null, { a: true, b: true, c: true }, '{"a":true,"b":true,"c":true}'],
+    [
+      'three categories, nothing stored',
+      cats,
+      null,
+      { a: true, b: true, c: true },
+      '{"a":true,"b":true,"c":true}',
+    ],
     ['an empty category list stores no default', [], null, {}, null],
     ['a failed category load stores no default', '', null, {}, null],
-    ['stored choices win', cats, '{"notification":true,"geolocalisation":false,"a":false}', { notification: true, a: false }, '{"notification":true,"geolocalisation":false,"a":false}'],
+    [
+      'stored choices win',
+      cats,
+      '{"notification":true,"geolocalisation":false,"a":false}',
+      { notification: true, a: false },
+      '{"notification":true,"geolocalisation":false,"a":false}',
+    ],
   ])('%s', async (_, list, stored, tags, after) => {
     if (stored) storage.fake.seed({ preference: stored });
     expect(await pushTags(list)).toEqual(tags);
@@ -138,7 +185,14 @@ describe('device statistics', () => {
   it('lists the values in order, the later ones as JSON text', async () => {
     const stats = await buildDeviceStats(361);
     expect(Object.keys(stats).slice(0, 3)).toEqual(['getApplicationName', 'getBrand', 'getBuildNumber']);
-    expect(stats).toMatchObject({ getUniqueID: 'a1b2c3d4e5f60718', mairie_id: '361', debug: false, getDeviceName: '"Pixel de Camille"', apiLevel: '35', isLandscape: 'false' });
+    expect(stats).toMatchObject({
+      getUniqueID: 'a1b2c3d4e5f60718',
+      mairie_id: '361',
+      debug: false,
+      getDeviceName: '"Pixel de Camille"',
+      apiLevel: '35',
+      isLandscape: 'false',
+    });
   });
 
   it('waits for the later values no longer than its time-out', async () => {
@@ -151,12 +205,49 @@ describe('device statistics', () => {
 
 describe('banner choice', () => {
   it.each([
-    ['both switches on: YouTube', { sliderVideoActif: 1, sliderVideoId: 'aB3_-x', sliderVideoAutoplay: 'yes', sliderVideoUrlActif: 1 }, { kind: 'youtube', id: 'aB3_-x', autoplay: '1' }],
-    ['YouTube without autoplay', { sliderVideoActif: true, sliderVideoId: 'abc' }, { kind: 'youtube', id: 'abc', autoplay: '0' }],
-    ['an id that is not a plain id: slides', { sliderVideoActif: 1, sliderVideoId: 'x"><script>' }, { kind: 'slides' }],
-    ['YouTube off: the video', { sliderVideoActif: false, sliderVideoUrlActif: 1, sliderVideoUrl: 'https://v/a.mp4', sliderVideoUrlLoop: 'true', sliderVideoUrlAutoplay: 'true', sliderVideoUrlMute: 'true' }, { kind: 'video', uri: 'https://v/a.mp4', loop: true, autoplay: true, mute: true }],
-    ['switches other than the text "true"', { sliderVideoUrlActif: 1, sliderVideoUrl: 'https://v/a.mp4', sliderVideoUrlLoop: 1, sliderVideoUrlAutoplay: true, sliderVideoUrlMute: '1' }, { kind: 'video', uri: 'https://v/a.mp4', loop: false, autoplay: false, mute: false }],
-    ['a video address of another scheme: slides', { sliderVideoUrlActif: 1, sliderVideoUrl: 'javascript:alert(1)' }, { kind: 'slides' }],
+    [
+      'both switches on: YouTube',
+      { sliderVideoActif: 1, sliderVideoId: 'aB3_-x', sliderVideoAutoplay: 'yes', sliderVideoUrlActif: 1 },
+      { kind: 'youtube', id: 'aB3_-x', autoplay: '1' },
+    ],
+    [
+      'YouTube without autoplay',
+      { sliderVideoActif: true, sliderVideoId: 'abc' },
+      { kind: 'youtube', id: 'abc', autoplay: '0' },
+    ],
+    [
+      'an id that is not a plain id: slides',
+      { sliderVideoActif: 1, sliderVideoId: 'x"><script>' },
+      { kind: 'slides' },
+    ],
+    [
+      'YouTube off: the video',
+      {
+        sliderVideoActif: false,
+        sliderVideoUrlActif: 1,
+        sliderVideoUrl: 'https://v/a.mp4',
+        sliderVideoUrlLoop: 'true',
+        sliderVideoUrlAutoplay: 'true',
+        sliderVideoUrlMute: 'true',
+      },
+      { kind: 'video', uri: 'https://v/a.mp4', loop: true, autoplay: true, mute: true },
+    ],
+    [
+      'switches other than the text "true"',
+      {
+        sliderVideoUrlActif: 1,
+        sliderVideoUrl: 'https://v/a.mp4',
+        sliderVideoUrlLoop: 1,
+        sliderVideoUrlAutoplay: true,
+        sliderVideoUrlMute: '1',
+      },
+      { kind: 'video', uri: 'https://v/a.mp4', loop: false, autoplay: false, mute: false },
+    ],
+    [
+      'a video address of another scheme: slides',
+      { sliderVideoUrlActif: 1, sliderVideoUrl: 'javascript:alert(1)' },
+      { kind: 'slides' },
+    ],
     ['nothing on: slides', {}, { kind: 'slides' }],
     ['no skin: slides', null, { kind: 'slides' }],
   ])('%s', (_, skin, choice) => {
@@ -164,13 +255,17 @@ describe('banner choice', () => {
   });
 
   it('switches inherited by the skin do not count', () => {
-    expect(chooseBanner(Object.create({ sliderVideoActif: 1, sliderVideoId: 'abc' }))).toEqual({ kind: 'slides' });
+    expect(chooseBanner(Object.create({ sliderVideoActif: 1, sliderVideoId: 'abc' }))).toEqual({
+      kind: 'slides',
+    });
   });
 
   it('the YouTube page holds only the embed frame, sized to the banner', () => {
     const page = youtubePage('abc', '1', 390, 218.4);
     expect(page).toContain('src="https://www.youtube.com/embed/abc?autoplay=1"');
     expect(page).toContain('margin:0;padding:0;width:390px;height:218px');
-    expect(page).toContain('allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen');
+    expect(page).toContain(
+      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen',
+    );
   });
 });

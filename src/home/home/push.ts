@@ -10,7 +10,9 @@ import { parseStored } from './tiles';
 export function categoryKeys(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list
-    .map((c) => (c !== null && typeof c === 'object' ? (c as { categories?: unknown }).categories : undefined))
+    .map((c) =>
+      c !== null && typeof c === 'object' ? (c as { categories?: unknown }).categories : undefined,
+    )
     .filter((k): k is string | number => (typeof k === 'string' && k !== '') || typeof k === 'number')
     .map(String);
 }
@@ -68,7 +70,11 @@ export async function onOpened(n: PushNotification): Promise<void> {
 }
 
 /** A notification arrived in front: its module opens at once, then the client shows it. */
-export async function onForeground(n: PushNotification, display: () => void, handlers: PushHandlers): Promise<void> {
+export async function onForeground(
+  n: PushNotification,
+  display: () => void,
+  handlers: PushHandlers,
+): Promise<void> {
   alerts.alert('Notification', String(n.body ?? ''), [{ text: 'Fermer' }]);
   try {
     const briqueid = briqueOf(n);
@@ -83,7 +89,11 @@ export async function onForeground(n: PushNotification, display: () => void, han
 }
 
 /** Sets the client up; the handlers replace those of any earlier home mount. */
-export async function setUpPush(appId: string, tags: Record<string, boolean>, handlers: PushHandlers): Promise<void> {
+export async function setUpPush(
+  appId: string,
+  tags: Record<string, boolean>,
+  handlers: PushHandlers,
+): Promise<void> {
   push.setLogLevel(settings.pushVerbose ? 6 : 0, 0);
   push.initialize(appId);
   push.sendTags(tags);

@@ -13,7 +13,8 @@ export type OrderEntry = { key: string; ref: null; order: number };
 /** "module" + id -> shown (true) or hidden (false); a module missing from it is shown. */
 export type VisibilityMap = Record<string, boolean>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export const moduleKey = (m: ModuleRecord) => `module${m.id}`;
 
@@ -21,7 +22,9 @@ export const moduleKey = (m: ModuleRecord) => `module${m.id}`;
 export function modulesOf(general: GeneralRecord | null | undefined): Tile[] {
   const raw = isRecord(general) && isRecord(general.accueil) ? general.accueil.module : undefined;
   if (Array.isArray(raw)) {
-    return raw.filter(isRecord).map((m) => ({ key: moduleKey(m as ModuleRecord), module: m as ModuleRecord }));
+    return raw
+      .filter(isRecord)
+      .map((m) => ({ key: moduleKey(m as ModuleRecord), module: m as ModuleRecord }));
   }
   if (!isRecord(raw)) return [];
   return Object.entries(raw)
@@ -157,7 +160,8 @@ export function applyVisibilityChange(args: {
     if (!tiles.some((t) => t.key === args.key)) tiles = [...tiles, tile];
     if (Array.isArray(args.storedOrder)) {
       const stored = args.storedOrder as OrderEntry[];
-      if (!stored.some((e) => isRecord(e) && e.key === args.key)) order = [...stored, { key: args.key, ref: null, order: 0 }];
+      if (!stored.some((e) => isRecord(e) && e.key === args.key))
+        order = [...stored, { key: args.key, ref: null, order: 0 }];
     }
   }
   return { visibility, tiles, items, order };

@@ -82,7 +82,8 @@ const INITIAL: HomeState = {
   checkUpdateOpen: false,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const first = (datas: unknown): unknown => (Array.isArray(datas) ? datas[0] : undefined);
 
 /**
@@ -110,7 +111,8 @@ export function useHome() {
   const tileMapRef = useRef<TileMap>([]);
 
   const townId = () => shared.mairieId;
-  const load = (path: string, key: string) => _loadInitialState(AppConfig.URLAPI, path, key, { ...ref.current }, townId());
+  const load = (path: string, key: string) =>
+    _loadInitialState(AppConfig.URLAPI, path, key, { ...ref.current }, townId());
 
   const _goScreen = (m: ModuleRecord) => {
     try {
@@ -152,10 +154,18 @@ export function useHome() {
     await storage.removeItem('isBackContenu');
     await storage.removeItem('TitreContenu');
     if ((await storage.getItem('geolocation')) === null) await storage.setItem('geolocation', 'true');
-    const visibility = visibilityOf(parseStored(await storage.getItem('briquedisplay'))) ?? ref.current.BriquesPreferencesSwitch;
+    const visibility =
+      visibilityOf(parseStored(await storage.getItem('briquedisplay'))) ??
+      ref.current.BriquesPreferencesSwitch;
     const briques = buildTileMap(modulesOf(g), parseStored(await storage.getItem('order')));
     tileMapRef.current = briques;
-    setState({ datas: g, dataUpdate, BriquesPreferencesSwitch: visibility, briques, isLoading: general.isLoading });
+    setState({
+      datas: g,
+      dataUpdate,
+      BriquesPreferencesSwitch: visibility,
+      briques,
+      isLoading: general.isLoading,
+    });
     if (templateOf(g) === 1) _briques3(briques, visibility);
     try {
       await _directGoto(briques);
@@ -209,7 +219,8 @@ export function useHome() {
         setState({ BriquesPreferencesSwitch: change.visibility, briques: change.tiles, items: change.items });
         return;
       }
-      if (storesOrganiserChange(s.datas)) await storage.setItem('briquedisplay', JSON.stringify([change.visibility]));
+      if (storesOrganiserChange(s.datas))
+        await storage.setItem('briquedisplay', JSON.stringify([change.visibility]));
       setState({ BriquesPreferencesSwitch: change.visibility });
     } catch (e) {
       console.log('briquedisplay', e);
@@ -305,7 +316,9 @@ export function useHome() {
       }
       if (!(await _fetchData())) return;
       // The drawer is closed while the tiles first draw: its menu may draw just after them.
-      startTransition(() => events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }));
+      startTransition(() =>
+        events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }),
+      );
       // The post waits for the later device values (briefly); the sequence does not.
       buildDeviceStats(id)
         .then((stats) => sendGlobalAppStats(stats))

@@ -41,12 +41,24 @@ export function DidacticielSlide({ slide, index }: { slide: DidacticielSlideReco
     <View style={[styles.slide, { backgroundColor: text(slide.backgroundcolor) }]}>
       <View style={[styles.content, { maxHeight }]}>
         {image ? (
-          <Image testID={`didacticiel.image.${index}`} source={{ uri: image }} style={{ width: width * 0.8, height: width * 0.8 }} resizeMode="contain" />
+          <Image
+            testID={`didacticiel.image.${index}`}
+            source={{ uri: image }}
+            style={{ width: width * 0.8, height: width * 0.8 }}
+            resizeMode="contain"
+          />
         ) : null}
-        {title !== null ? <Text style={[styles.title, { color: text(slide.titlecolor) }]}>{title}</Text> : null}
+        {title !== null ? (
+          <Text style={[styles.title, { color: text(slide.titlecolor) }]}>{title}</Text>
+        ) : null}
         {body !== null ? <Text style={[styles.text, { color: text(slide.textcolor) }]}>{body}</Text> : null}
         {link ? (
-          <Text testID={`didacticiel.link.${index}`} style={styles.link} onPress={() => void openLink(link)} accessibilityRole="link">
+          <Text
+            testID={`didacticiel.link.${index}`}
+            style={styles.link}
+            onPress={() => void openLink(link)}
+            accessibilityRole="link"
+          >
             {link}
           </Text>
         ) : null}
@@ -56,9 +68,21 @@ export function DidacticielSlide({ slide, index }: { slide: DidacticielSlideReco
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 60 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 60,
+  },
   content: { alignItems: 'center', overflow: 'hidden' },
   title: { fontWeight: 'bold', fontSize: 25, textAlign: 'center', marginTop: 16, marginBottom: 10 },
   text: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
-  link: { fontSize: 20, color: '#1B3659', textDecorationLine: 'underline', marginTop: 12, textAlign: 'center' },
+  link: {
+    fontSize: 20,
+    color: '#1B3659',
+    textDecorationLine: 'underline',
+    marginTop: 12,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 export type IntroSliderProps<T> = {
   slides: readonly T[];
@@ -43,7 +52,12 @@ export function IntroSlider<T>({
     (next: number) => {
       const target = Math.max(0, Math.min(last, next));
       setIndex(target);
-      Animated.spring(offset, { toValue: -target * width, useNativeDriver: nativeDriver, bounciness: 0, speed: 16 }).start();
+      Animated.spring(offset, {
+        toValue: -target * width,
+        useNativeDriver: nativeDriver,
+        bounciness: 0,
+        speed: 16,
+      }).start();
     },
     [last, offset, width],
   );
@@ -58,7 +72,11 @@ export function IntroSlider<T>({
   }, [offset, width]);
 
   useEffect(() => {
-    Animated.timing(skipOpacity, { toValue: isLast ? 0 : 1, duration: 200, useNativeDriver: nativeDriver }).start();
+    Animated.timing(skipOpacity, {
+      toValue: isLast ? 0 : 1,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [isLast, skipOpacity]);
 
   useEffect(() => {
@@ -89,17 +107,33 @@ export function IntroSlider<T>({
     <View style={styles.container} testID={testID}>
       <Animated.View
         {...pan.panHandlers}
-        style={[styles.row, { width: width * Math.max(1, slides.length), transform: [{ translateX: offset }] }]}
+        style={[
+          styles.row,
+          { width: width * Math.max(1, slides.length), transform: [{ translateX: offset }] },
+        ]}
       >
         {slides.map((slide, i) => (
-          <View key={i} style={{ width }} testID={`${testID}.slide.${i}`} accessibilityElementsHidden={i !== index}>
+          <View
+            key={i}
+            style={{ width }}
+            testID={`${testID}.slide.${i}`}
+            accessibilityElementsHidden={i !== index}
+          >
             {renderItem(slide, i)}
           </View>
         ))}
       </Animated.View>
       <View style={styles.bar}>
-        <Animated.View style={[styles.button, { opacity: skipOpacity }]} pointerEvents={isLast ? 'none' : 'auto'}>
-          <Pressable onPress={onSkip} testID={`${testID}.skip`} accessibilityRole="button" accessibilityLabel="Passer">
+        <Animated.View
+          style={[styles.button, { opacity: skipOpacity }]}
+          pointerEvents={isLast ? 'none' : 'auto'}
+        >
+          <Pressable
+            onPress={onSkip}
+            testID={`${testID}.skip`}
+            accessibilityRole="button"
+            accessibilityLabel="Passer"
+          >
             {renderSkipButton()}
           </Pressable>
         </Animated.View>
@@ -108,17 +142,32 @@ export function IntroSlider<T>({
             <View
               key={i}
               testID={i === index ? `${testID}.dot.active` : undefined}
-              style={[styles.dot, i === index ? { backgroundColor: activeDotColor, transform: [{ scale: 1.3 }] } : { backgroundColor: dotColor, opacity: 0.4 }]}
+              style={[
+                styles.dot,
+                i === index
+                  ? { backgroundColor: activeDotColor, transform: [{ scale: 1.3 }] }
+                  : { backgroundColor: dotColor, opacity: 0.4 },
+              ]}
             />
           ))}
         </View>
         <View style={styles.button}>
           {isLast ? (
-            <Pressable onPress={onDone} testID={`${testID}.done`} accessibilityRole="button" accessibilityLabel="Terminer">
+            <Pressable
+              onPress={onDone}
+              testID={`${testID}.done`}
+              accessibilityRole="button"
+              accessibilityLabel="Terminer"
+            >
               {renderDoneButton()}
             </Pressable>
           ) : (
-            <Pressable onPress={() => goTo(index + 1)} testID={`${testID}.next`} accessibilityRole="button" accessibilityLabel="Suivant">
+            <Pressable
+              onPress={() => goTo(index + 1)}
+              testID={`${testID}.next`}
+              accessibilityRole="button"
+              accessibilityLabel="Suivant"
+            >
               {renderNextButton()}
             </Pressable>
           )}

@@ -14,11 +14,24 @@ export type ItemNotificationProps = {
 };
 
 /** The card of one past notification: bell and date, an optional category line, then the message. */
-export function ItemNotification({ date, categorie, text, color = 'rgba(0,0,0,1)', testID }: ItemNotificationProps) {
+export function ItemNotification({
+  date,
+  categorie,
+  text,
+  color = 'rgba(0,0,0,1)',
+  testID,
+}: ItemNotificationProps) {
   return (
     <View
       testID={testID}
-      style={[sharedStyles.phoneCard, sharedStyles.rounded10, sharedStyles.shadowProp, sharedStyles.elevationProp, sharedStyles.eluscontainer, styles.card]}
+      style={[
+        sharedStyles.phoneCard,
+        sharedStyles.rounded10,
+        sharedStyles.shadowProp,
+        sharedStyles.elevationProp,
+        sharedStyles.eluscontainer,
+        styles.card,
+      ]}
     >
       <View style={styles.top}>
         <FontAwesome name="bell" size={20} color={color} style={styles.bell} />

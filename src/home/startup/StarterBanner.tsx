@@ -12,7 +12,12 @@ export function StarterBanner({ sliderVideoActif, sliderVideoId, sliderVideoAuto
   if (sliderVideoActif && typeof sliderVideoId === 'string' && sliderVideoId !== '') {
     return (
       <View testID="starter.banner.video" style={{ width, height: width * 0.4 }}>
-        <YoutubeFrame videoId={sliderVideoId} autoplay={sliderVideoAutoplay || false} width={width} height={width * 0.4} />
+        <YoutubeFrame
+          videoId={sliderVideoId}
+          autoplay={sliderVideoAutoplay || false}
+          width={width}
+          height={width * 0.4}
+        />
       </View>
     );
   }

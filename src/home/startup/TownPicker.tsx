@@ -20,7 +20,14 @@ export function filterTowns(options: readonly TownOption[], query: string): Town
 }
 
 /** A field that cannot be typed in; it opens a searchable list of towns in a modal. */
-export function TownPicker({ options, label, placeholder, searchPlaceholder, onChange, testID = 'picker' }: Props) {
+export function TownPicker({
+  options,
+  label,
+  placeholder,
+  searchPlaceholder,
+  onChange,
+  testID = 'picker',
+}: Props) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterTowns(options, query), [options, query]);
@@ -30,7 +37,12 @@ export function TownPicker({ options, label, placeholder, searchPlaceholder, onC
   };
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.field} onPress={() => setOpen(true)} testID={`${testID}.field`} accessibilityRole="button">
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        testID={`${testID}.field`}
+        accessibilityRole="button"
+      >
         <Text style={[styles.fieldText, !label && styles.placeholder]} numberOfLines={1}>
           {label || placeholder}
         </Text>
@@ -79,17 +91,42 @@ export function TownPicker({ options, label, placeholder, searchPlaceholder, onC
 
 const styles = StyleSheet.create({
   wrap: { width: '85%', maxWidth: 420, marginVertical: 10 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 14, height: 48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    height: 48,
+  },
   fieldText: { flex: 1, fontSize: 16, color: '#1b3659' },
   placeholder: { color: '#999' },
   caret: { fontSize: 16, color: '#1b3659' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#fff', borderRadius: 10, maxHeight: '80%', overflow: 'hidden' },
-  search: { margin: 12, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 16 },
+  search: {
+    margin: 12,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    fontSize: 16,
+  },
   list: { flexGrow: 0 },
-  option: { paddingVertical: 14, paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  option: {
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   pressed: { backgroundColor: '#eef3f8' },
   optionText: { fontSize: 16, color: '#222' },
-  cancel: { padding: 16, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  cancel: {
+    padding: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   cancelText: { fontSize: 16, color: '#21a6d7', fontWeight: 'bold' },
 });

@@ -9,5 +9,12 @@ export function YoutubeFrame({ videoId, autoplay, width, height }: YoutubeFrameP
     '<body style="margin:0;padding:0;">' +
     `<iframe width="${width}" height="${height}" src="${youtubeEmbedUrl(videoId, autoplay)}" frameborder="0" ` +
     'allow="autoplay; encrypted-media; picture-in-picture" allowfullscreen></iframe></body></html>';
-  return <WebFrame html={html} allowedHosts={['www.youtube.com']} style={{ width, height }} testID="starter.banner.youtube" />;
+  return (
+    <WebFrame
+      html={html}
+      allowedHosts={['www.youtube.com']}
+      style={{ width, height }}
+      testID="starter.banner.youtube"
+    />
+  );
 }

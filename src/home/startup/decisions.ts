@@ -1,5 +1,8 @@
 /** Where the splash leads: straight on when the tutorial was seen, else through it. */
-export function splashTarget(buildId: number, flag: string | null): { route: 'starter' | 'Home' | 'didacticiel'; goto?: 'home' | 'starter' } {
+export function splashTarget(
+  buildId: number,
+  flag: string | null,
+): { route: 'starter' | 'Home' | 'didacticiel'; goto?: 'home' | 'starter' } {
   const multi = Number(buildId) === 0;
   if (flag === 'true') return { route: multi ? 'starter' : 'Home' };
   return { route: 'didacticiel', goto: multi ? 'starter' : 'home' };

@@ -11,7 +11,14 @@ import { flush, renderStartup } from './testing';
 jest.mock('@/core/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const SLIDES = [
-  { position: 1, title: 'Bienvenue', text: 'Votre commune dans la poche', uicolor: '#123456', image: 'https://x/a.png', link: 'https://mairie.example/' },
+  {
+    position: 1,
+    title: 'Bienvenue',
+    text: 'Votre commune dans la poche',
+    uicolor: '#123456',
+    image: 'https://x/a.png',
+    link: 'https://mairie.example/',
+  },
   { position: 2, title: ['Agenda', 'Events'], text: ['Sorties', 'Outings'], activeLanguage: 0 },
   { position: 3, title: ['Alertes'], text: 'Sans langue choisie' },
 ];

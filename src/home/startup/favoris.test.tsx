@@ -22,12 +22,16 @@ function seed(favs: ReturnType<typeof fav>[], extra: Record<string, string> = {}
 }
 
 async function open(state = {}) {
-  const utils = renderStartup(FavorisScreen, { state: { mairieId: 361, typeProps: { titre: 'Favoris', type: 'favoris' }, ...state }, name: 'favoris' });
+  const utils = renderStartup(FavorisScreen, {
+    state: { mairieId: 361, typeProps: { titre: 'Favoris', type: 'favoris' }, ...state },
+    name: 'favoris',
+  });
   await flush();
   return utils;
 }
 
-const rowTexts = () => ['1', '2', '3', '4'].flatMap((n) => (screen.queryByTestId(`favoris.item.${n}`) ? [n] : []));
+const rowTexts = () =>
+  ['1', '2', '3', '4'].flatMap((n) => (screen.queryByTestId(`favoris.item.${n}`) ? [n] : []));
 
 describe('FavorisScreen', () => {
   it.each([[{}], [{ Favnum: '0' }]])('shows the empty text with %j', async (values) => {
@@ -46,14 +50,14 @@ describe('FavorisScreen', () => {
     expect(rowTexts()).toEqual(['1', '2']);
     expect(within(screen.getByTestId('favoris.item.2')).getByText('C')).toBeTruthy();
     const s = storage.fake.snapshot();
-    expect([s.Favnum, JSON.parse(s.Fav1).titre, JSON.parse(s.Fav2), s.Fav3, s.FavactusC, s.FavactusB]).toEqual([
-      '2',
-      'A',
-      { ...fav('C', 2) },
-      undefined,
-      '2',
-      undefined,
-    ]);
+    expect([
+      s.Favnum,
+      JSON.parse(s.Fav1).titre,
+      JSON.parse(s.Fav2),
+      s.Fav3,
+      s.FavactusC,
+      s.FavactusB,
+    ]).toEqual(['2', 'A', { ...fav('C', 2) }, undefined, '2', undefined]);
   });
 
   it('shows the empty text once the last favourite is removed', async () => {
@@ -101,7 +105,12 @@ describe('FavorisScreen', () => {
   });
 
   it('reopens a detail favourite with its record marked to lead home', async () => {
-    seed([fav('Fête du village', 1, { type: 'actus', datas: { id: 7, titre_FR: 'Fête du village', back: false } })]);
+    seed([
+      fav('Fête du village', 1, {
+        type: 'actus',
+        datas: { id: 7, titre_FR: 'Fête du village', back: false },
+      }),
+    ]);
     const { navigated, store } = await open();
     fireEvent.press(screen.getByTestId('favoris.item.1'));
     expect(store.state.datas).toEqual({ id: 7, titre_FR: 'Fête du village', back: true });

@@ -1,7 +1,8 @@
 import type { FavoriRecord } from '@/core/favorites';
 import { storage } from '@/platform/storage';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The favourites by number, 1 to "Favnum". A number whose record is missing or

@@ -4,18 +4,23 @@ import type { GeneralRecord, LangRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 import type { DeviceDetails } from '@/platform/device';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The modules that the server marks for the menu, in its menu order (ties keep the table's order). */
 export function menuModules(general: GeneralRecord | null | undefined): ModuleRecord[] {
   const table = isRecord(general) && isRecord(general.accueil) ? general.accueil.module : undefined;
   const values = Array.isArray(table) ? table : isRecord(table) ? Object.values(table) : [];
-  return sortByField(values.filter(isRecord) as ModuleRecord[], 'position_menu_gauche').filter((m) => Boolean(m.actif_menu_gauche));
+  return sortByField(values.filter(isRecord) as ModuleRecord[], 'position_menu_gauche').filter((m) =>
+    Boolean(m.actif_menu_gauche),
+  );
 }
 
 /** A module row's text colour: its title colour without alpha, white when it has none. */
 export function menuRowColor(module: ModuleRecord): string {
-  return typeof module.titrecouleur === 'string' && module.titrecouleur !== '' ? cutColor(module.titrecouleur) : '#fff';
+  return typeof module.titrecouleur === 'string' && module.titrecouleur !== ''
+    ? cutColor(module.titrecouleur)
+    : '#fff';
 }
 
 export function pictoUrl(module: ModuleRecord): string {
@@ -25,7 +30,11 @@ export function pictoUrl(module: ModuleRecord): string {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The assistance e-mail: the town's support address, and the phone's details ahead of the town's text. */
-export function assistanceMail(lang: LangRecord, general: GeneralRecord | undefined, d: Partial<DeviceDetails>) {
+export function assistanceMail(
+  lang: LangRecord,
+  general: GeneralRecord | undefined,
+  d: Partial<DeviceDetails>,
+) {
   return {
     recipients: [text(lang.assistancemail)],
     subject: text(lang.assistancesubject) + text(general?.nom),

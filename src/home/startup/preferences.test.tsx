@@ -23,25 +23,30 @@ async function open(mairieId = 361, values: Record<string, string> = {}, cats: u
   const utils = renderStartup(PreferenceScreen, {
     mairieId,
     name: 'preferences',
-    state: { mairieId: 361, lang: { appPrefTitle: 'Changer de commune' }, typeProps: { titre: 'Préférences', type: 'preferences' } },
+    state: {
+      mairieId: 361,
+      lang: { appPrefTitle: 'Changer de commune' },
+      typeProps: { titre: 'Préférences', type: 'preferences' },
+    },
   });
   await flush();
   return utils;
 }
 
 const value = (id: string) => screen.getByTestId(`preferences.${id}.switch`).props.value;
-const flip = (id: string, v: boolean) => fireEvent(screen.getByTestId(`preferences.${id}.switch`), 'valueChange', v);
+const flip = (id: string, v: boolean) =>
+  fireEvent(screen.getByTestId(`preferences.${id}.switch`), 'valueChange', v);
 const stored = () => JSON.parse(storage.fake.data.get('preference') ?? 'null');
 
 describe('PreferenceScreen', () => {
   it('shows the stored choices, new categories on, and the stored location choice; stores nothing on load', async () => {
     await open(361, { preference: JSON.stringify({ travaux: false }), geolocation: 'false' });
-    expect([value('notification'), value('categorie.travaux'), value('categorie.culture'), value('categorie.alertes')]).toEqual([
-      true,
-      false,
-      true,
-      true,
-    ]);
+    expect([
+      value('notification'),
+      value('categorie.travaux'),
+      value('categorie.culture'),
+      value('categorie.alertes'),
+    ]).toEqual([true, false, true, true]);
     expect(value('geolocalisation')).toBe(false);
     expect(screen.getByTestId('preferences.categorie.alertes.switch').props.disabled).toBe(true);
     expect(stored()).toEqual({ travaux: false });
@@ -50,15 +55,29 @@ describe('PreferenceScreen', () => {
   it('lists the categories by position', async () => {
     await open();
     const ids = screen.getAllByTestId(/^preferences\.categorie\.\w+$/).map((e) => e.props.testID);
-    expect(ids).toEqual(['preferences.categorie.alertes', 'preferences.categorie.travaux', 'preferences.categorie.culture']);
+    expect(ids).toEqual([
+      'preferences.categorie.alertes',
+      'preferences.categorie.travaux',
+      'preferences.categorie.culture',
+    ]);
   });
 
   it('"Recevoir tout" switches the categories that are not fixed', async () => {
     await open();
     flip('notification', false);
     await flush();
-    expect(stored()).toEqual({ notification: false, geolocalisation: true, travaux: false, alertes: true, culture: false });
-    expect([value('categorie.travaux'), value('categorie.culture'), value('categorie.alertes')]).toEqual([false, false, true]);
+    expect(stored()).toEqual({
+      notification: false,
+      geolocalisation: true,
+      travaux: false,
+      alertes: true,
+      culture: false,
+    });
+    expect([value('categorie.travaux'), value('categorie.culture'), value('categorie.alertes')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(push.fake.tags).toEqual({ notification: false, travaux: false, alertes: true, culture: false });
   });
 
@@ -112,13 +131,16 @@ describe('PreferenceScreen', () => {
     module1001: '[]',
   };
 
-  it.each([223, 154, 0])('the change of town in build %s keeps only the flag and no town, then opens the chooser', async (build) => {
-    const { navigated } = await open(build, FULL);
-    fireEvent.press(screen.getByTestId('preferences.restart'));
-    await flush();
-    expect(storage.fake.snapshot()).toEqual({ '@didacticielvue': 'true', id: '0' });
-    expect(navigated).toEqual(['starter']);
-  });
+  it.each([223, 154, 0])(
+    'the change of town in build %s keeps only the flag and no town, then opens the chooser',
+    async (build) => {
+      const { navigated } = await open(build, FULL);
+      fireEvent.press(screen.getByTestId('preferences.restart'));
+      await flush();
+      expect(storage.fake.snapshot()).toEqual({ '@didacticielvue': 'true', id: '0' });
+      expect(navigated).toEqual(['starter']);
+    },
+  );
 
   it('the change of town writes an absent flag back as text', async () => {
     await open(0, { id: '361' });
@@ -140,7 +162,13 @@ describe('PreferenceScreen', () => {
     expect([value('categorie.travaux'), value('geolocalisation')]).toEqual([true, true]);
     flip('categorie.culture', false);
     await flush();
-    expect(stored()).toEqual({ notification: false, geolocalisation: true, travaux: true, alertes: true, culture: false });
+    expect(stored()).toEqual({
+      notification: false,
+      geolocalisation: true,
+      travaux: true,
+      alertes: true,
+      culture: false,
+    });
   });
 
   it('"Didacticiel" opens the tutorial', async () => {

@@ -1,17 +1,29 @@
 import { storage } from '@/platform/storage';
 
 /** One notification category of the town (answer to "notifications/1/" + town id). */
-export type NotificationCategorie = { categories?: string; titre_FR?: string; fixed?: number | string; position?: unknown };
+export type NotificationCategorie = {
+  categories?: string;
+  titre_FR?: string;
+  fixed?: number | string;
+  position?: unknown;
+};
 
 /** The resident's choices: one boolean per category key, "Recevoir tout" and the location switch. */
-export type PreferenceSwitches = { notification?: boolean; geolocalisation?: boolean; [category: string]: boolean | undefined };
+export type PreferenceSwitches = {
+  notification?: boolean;
+  geolocalisation?: boolean;
+  [category: string]: boolean | undefined;
+};
 
 export const isFixed = (c: NotificationCategorie) => Number(c.fixed) === 1;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function categoriesOf(datas: unknown): NotificationCategorie[] {
-  return Array.isArray(datas) ? (datas.filter((c) => isRecord(c) && typeof c.categories === 'string') as NotificationCategorie[]) : [];
+  return Array.isArray(datas)
+    ? (datas.filter((c) => isRecord(c) && typeof c.categories === 'string') as NotificationCategorie[])
+    : [];
 }
 
 /** The stored choices, every category they lack switched on, and the stored location choice. */
@@ -45,15 +57,26 @@ export function mergeSwitches(
 }
 
 /** One category switched; "Recevoir tout" shows on when every loaded category is on. */
-export function update(current: PreferenceSwitches, key: string, value: boolean, categories: NotificationCategorie[]): PreferenceSwitches {
+export function update(
+  current: PreferenceSwitches,
+  key: string,
+  value: boolean,
+  categories: NotificationCategorie[],
+): PreferenceSwitches {
   const next = { ...current, [key]: value };
-  const on = Object.keys(next).filter((k) => k !== 'notification' && k !== 'geolocalisation' && next[k] === true).length;
+  const on = Object.keys(next).filter(
+    (k) => k !== 'notification' && k !== 'geolocalisation' && next[k] === true,
+  ).length;
   next.notification = on === categories.length;
   return next;
 }
 
 /** "Recevoir tout": every category that is not fixed follows it. */
-export function updateAll(current: PreferenceSwitches, value: boolean, categories: NotificationCategorie[]): PreferenceSwitches {
+export function updateAll(
+  current: PreferenceSwitches,
+  value: boolean,
+  categories: NotificationCategorie[],
+): PreferenceSwitches {
   const next: PreferenceSwitches = { ...current, notification: value };
   categories.filter((c) => !isFixed(c)).forEach((c) => (next[c.categories as string] = value));
   return next;

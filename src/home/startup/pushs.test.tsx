@@ -7,7 +7,12 @@ import { storage } from '@/platform/storage';
 import { PushsScreen } from '../PushsScreen';
 import { flush, renderStartup } from './testing';
 
-const SKIN = { colorHomeHeader: '#1f5f8b', colorRightHeader: '#1f5f8b', colorRightHeaderTx: '#ffffff', backgroundHomeImage: 'fond.png' };
+const SKIN = {
+  colorHomeHeader: '#1f5f8b',
+  colorRightHeader: '#1f5f8b',
+  colorRightHeaderTx: '#ffffff',
+  backgroundHomeImage: 'fond.png',
+};
 
 async function open(answer: unknown, arrange?: () => void) {
   http.fake.json(/last_push\/361$/, answer);
@@ -26,7 +31,10 @@ async function open(answer: unknown, arrange?: () => void) {
   return utils;
 }
 
-const cardTexts = () => screen.queryAllByTestId(/^pushs\.item\.\d+$/).map((c) => within(c).getAllByText(/Message/)[0].props.children);
+const cardTexts = () =>
+  screen
+    .queryAllByTestId(/^pushs\.item\.\d+$/)
+    .map((c) => within(c).getAllByText(/Message/)[0].props.children);
 
 describe('PushsScreen', () => {
   it('orders the cards by timestamp read as a number, greatest first, equal stamps in server order', async () => {
@@ -39,7 +47,14 @@ describe('PushsScreen', () => {
       { date: '2026-01-09T09:00:00', message: 'Message sans date' },
       null,
     ]);
-    expect(cardTexts()).toEqual(['Message 1000a', 'Message 1000b', 'Message 300', 'Message 200', 'Message 100', 'Message sans date']);
+    expect(cardTexts()).toEqual([
+      'Message 1000a',
+      'Message 1000b',
+      'Message 300',
+      'Message 200',
+      'Message 100',
+      'Message sans date',
+    ]);
   });
 
   it.each([
@@ -68,7 +83,9 @@ describe('PushsScreen', () => {
   it('offline shows the stored list', async () => {
     await open([], () => {
       network.fake.online = false;
-      storage.fake.seed({ last_push: JSON.stringify([{ date: '2026-01-12T18:30:00', timestamp: 5, message: 'Message gardé' }]) });
+      storage.fake.seed({
+        last_push: JSON.stringify([{ date: '2026-01-12T18:30:00', timestamp: 5, message: 'Message gardé' }]),
+      });
     });
     expect(cardTexts()).toEqual(['Message gardé']);
   });

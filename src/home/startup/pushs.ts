@@ -3,9 +3,16 @@ import { asNumber, stableSort } from '@/core/sort';
 /** One past notification of the town (answer to "last_push/" + town id). */
 export type PushRecord = { date?: string; timestamp?: number | string; message?: string };
 
-export type NotificationCard = { date: string; timestamp: number; categorie: string; text: string; color: string };
+export type NotificationCard = {
+  date: string;
+  timestamp: number;
+  categorie: string;
+  text: string;
+  color: string;
+};
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** Newest first by `timestamp` read as a number; equal stamps keep the server's order, stamps that are no number go last. */

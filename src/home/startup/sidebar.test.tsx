@@ -25,7 +25,14 @@ const LANG = {
   appSign: 'Tarnevoix',
 };
 
-const mod = (id: number, extra: object) => ({ id, type: 'actus', titre: `Module ${id}`, icone: 'actus', titrecouleur: '#ffffff', ...extra });
+const mod = (id: number, extra: object) => ({
+  id,
+  type: 'actus',
+  titre: `Module ${id}`,
+  icone: 'actus',
+  titrecouleur: '#ffffff',
+  ...extra,
+});
 
 const GENERAL = {
   nom: 'Tarnevoix',
@@ -36,7 +43,12 @@ const GENERAL = {
       module2: mod(2, { position_menu_gauche: 1, actif_menu_gauche: 1, titrecouleur: '#000000dd' }),
       module3: mod(3, { position_menu_gauche: 2, actif_menu_gauche: 1, actif: 0, titrecouleur: undefined }),
       module4: mod(4, { position_menu_gauche: 0, actif_menu_gauche: 0 }),
-      module5: mod(5, { position_menu_gauche: '10', actif_menu_gauche: true, type: 'notifications', titre: 'Notifs' }),
+      module5: mod(5, {
+        position_menu_gauche: '10',
+        actif_menu_gauche: true,
+        type: 'notifications',
+        titre: 'Notifs',
+      }),
     },
   },
 };
@@ -51,7 +63,8 @@ function renderMenu(state: Partial<SharedState> = {}) {
       <SideBar navigation={navigation} state={{} as never} descriptors={{}} />
     </ScreenPropsContext.Provider>,
   );
-  const delock = (datas: unknown = GENERAL) => act(() => events.emit('delockSideBar', { sidebar: true, mairieId: 361, datas }));
+  const delock = (datas: unknown = GENERAL) =>
+    act(() => events.emit('delockSideBar', { sidebar: true, mairieId: 361, datas }));
   const rows = () => screen.UNSAFE_getAllByType(ListItem).map((r) => [r.props.title, r.props.txColor]);
   return { store, navigate, closeDrawer, delock, rows };
 }
@@ -79,14 +92,22 @@ describe('SideBar', () => {
   it('clips its content, so that the footer shadow of the closed drawer does not show at the screen edge', () => {
     const { delock } = renderMenu();
     delock();
-    expect(StyleSheet.flatten(screen.getByTestId('sidebar').props.style)).toMatchObject({ overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('sidebar').props.style)).toMatchObject({
+      overflow: 'hidden',
+    });
   });
 
   it('shows the record of the last announcement and survives a record without modules', () => {
     const { delock, rows } = renderMenu();
     delock();
     delock({ skin: null, accueil: { module: null } });
-    expect(rows().map((r) => r[0])).toEqual(['Accueil', 'Mentions légales', 'Contact', 'Préférences', 'Assistance']);
+    expect(rows().map((r) => r[0])).toEqual([
+      'Accueil',
+      'Mentions légales',
+      'Contact',
+      'Préférences',
+      'Assistance',
+    ]);
     delock('nonsense');
     expect(rows()).toHaveLength(5);
   });
@@ -99,7 +120,13 @@ describe('SideBar', () => {
     expect(store.state.typeProps).toMatchObject({ id: 2, type: 'actus' });
     expect(navigate).toHaveBeenCalledWith('actus');
     expect(http.fake.requests.map((r) => [r.url.replace(/.*apis\//, ''), r.parts])).toEqual([
-      ['sendBriqueCountStats', [['mairie_id', '361'], ['module_id', '2']]],
+      [
+        'sendBriqueCountStats',
+        [
+          ['mairie_id', '361'],
+          ['module_id', '2'],
+        ],
+      ],
     ]);
   });
 
@@ -109,7 +136,13 @@ describe('SideBar', () => {
     [
       'sidebar.mentions',
       'contenumentionlegale',
-      { titre: 'Mentions légales', type: 'contenu', couleur: '#1f5f8b', titrecouleur: '#fff', mentionlegale: true },
+      {
+        titre: 'Mentions légales',
+        type: 'contenu',
+        couleur: '#1f5f8b',
+        titrecouleur: '#fff',
+        mentionlegale: true,
+      },
     ],
     ['sidebar.contact', 'contact', { titre: 'Contact', type: 'contact' }],
     ['sidebar.preferences', 'preferences', { titre: 'Préférences', type: 'preferences' }],
@@ -123,7 +156,13 @@ describe('SideBar', () => {
   });
 
   it('writes the assistance e-mail with the phone details', async () => {
-    device.fake.details = { model: 'Pixel 8', brand: 'google', systemName: 'Android', systemVersion: '15', buildNumber: '503' };
+    device.fake.details = {
+      model: 'Pixel 8',
+      brand: 'google',
+      systemName: 'Android',
+      systemVersion: '15',
+      buildNumber: '503',
+    };
     const { delock } = renderMenu();
     delock();
     fireEvent.press(screen.getByTestId('sidebar.assistance'));

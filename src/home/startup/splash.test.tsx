@@ -28,7 +28,9 @@ describe('SplashScreen', () => {
     const { navigated, store } = renderStartup(SplashScreen, { mairieId: build, state: { mairieId: 999 } });
     await settle();
     expect(store.state.mairieId).toBe(build);
-    expect(screen.getByTestId('splash.image').props.source.uri).toContain(`images/splash/splash-${build}.jpg?`);
+    expect(screen.getByTestId('splash.image').props.source.uri).toContain(
+      `images/splash/splash-${build}.jpg?`,
+    );
     await settle(SPLASH_DELAY_MS - 10);
     expect(navigated).toEqual([]);
     await settle(20);

@@ -52,21 +52,24 @@ describe('StarterScreen', () => {
     expect(http.fake.urls()).toEqual([]);
   });
 
-  it.each([undefined, '0', '154', 'undefined'])('shows the chooser with stored id %s and resets it to "0"', async (stored) => {
-    const { navigated, store } = await open(stored, () => jest.spyOn(storage.fake, 'setItem'));
-    expect(navigated).toEqual([]);
-    expect(store.state.mairieId).toBe(0);
-    // The platform town's banner may store "154" afterwards, which still counts as no town.
-    expect(jest.mocked(storage.fake.setItem).mock.calls.find(([k]) => k === 'id')).toEqual(['id', '0']);
-    expect(store.state.lang).toEqual(LANG);
-    expect(http.fake.urls().filter((u) => !/sliders|update/.test(u))).toEqual([
-      expect.stringMatching(/apis\/villes\/0\/503$/),
-      expect.stringMatching(/apis\/lang\/154$/),
-      expect.stringMatching(/apis\/jsonsNew\/154$/),
-    ]);
-    expect(screen.getByText('L’application de votre commune')).toBeTruthy();
-    expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
-  });
+  it.each([undefined, '0', '154', 'undefined'])(
+    'shows the chooser with stored id %s and resets it to "0"',
+    async (stored) => {
+      const { navigated, store } = await open(stored, () => jest.spyOn(storage.fake, 'setItem'));
+      expect(navigated).toEqual([]);
+      expect(store.state.mairieId).toBe(0);
+      // The platform town's banner may store "154" afterwards, which still counts as no town.
+      expect(jest.mocked(storage.fake.setItem).mock.calls.find(([k]) => k === 'id')).toEqual(['id', '0']);
+      expect(store.state.lang).toEqual(LANG);
+      expect(http.fake.urls().filter((u) => !/sliders|update/.test(u))).toEqual([
+        expect.stringMatching(/apis\/villes\/0\/503$/),
+        expect.stringMatching(/apis\/lang\/154$/),
+        expect.stringMatching(/apis\/jsonsNew\/154$/),
+      ]);
+      expect(screen.getByText('L’application de votre commune')).toBeTruthy();
+      expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
+    },
+  );
 
   it('stays on its loading view when a request fails', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

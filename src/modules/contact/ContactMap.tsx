@@ -49,7 +49,12 @@ export function ContactMap({ visible, region, marker, onRegion, onClose }: Conta
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.window} testID="contact.map">
-        <Pressable onPress={onClose} style={styles.close} testID="contact.map.close" accessibilityRole="button">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          testID="contact.map.close"
+          accessibilityRole="button"
+        >
           <Text style={styles.closeText}>Fermer</Text>
         </Pressable>
         <View style={styles.frame}>
@@ -77,12 +82,25 @@ export function ContactMap({ visible, region, marker, onRegion, onClose }: Conta
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.95)', alignItems: 'center', justifyContent: 'center' },
+  window: {
+    flex: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: { position: 'absolute', top: 60, right: 20, zIndex: 2, padding: 4 },
   closeText: { fontWeight: 'bold', fontSize: 16 },
   frame: { width: '90%', height: '90%', marginTop: 40 },
   map: { flex: 1 },
-  buttons: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', zIndex: 1000 },
+  buttons: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
   button: {
     backgroundColor: 'rgba(255,255,255,0.7)',
     borderRadius: 20,

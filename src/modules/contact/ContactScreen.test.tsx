@@ -14,7 +14,8 @@ import { canZoomIn, canZoomOut, decrement, increment, startRegion } from './zoom
 describe('zoom buttons', () => {
   // A window whose width is half its height.
   const start = startRegion(45.76, 4.83, 400, 800);
-  const press = (r: Region, step: (r: Region) => Region, times: number) => Array.from({ length: times }).reduce<Region>((acc) => step(acc), r);
+  const press = (r: Region, step: (r: Region) => Region, times: number) =>
+    Array.from({ length: times }).reduce<Region>((acc) => step(acc), r);
 
   it.each([
     ['"+" 13 times leaves "+" active', decrement, 13, true, true],
@@ -67,7 +68,9 @@ describe('ContactScreen', () => {
   it('loads by town and shows the card rows', async () => {
     await open();
     expect(moduleRequests()).toEqual([`${AppConfig.URLAPI}contact/361`]);
-    expect(screen.getByTestId('contact.logo').props.source).toEqual({ uri: `${AppConfig.webroot}images/361/home-logo.png` });
+    expect(screen.getByTestId('contact.logo').props.source).toEqual({
+      uri: `${AppConfig.webroot}images/361/home-logo.png`,
+    });
     expect(screen.getByText('Mairie de Tarnevoix')).toBeTruthy();
     expect(screen.getByText('1 place de la Mairie 69130 Tarnevoix')).toBeTruthy();
     expect(screen.getByText('04.72.00.00.09')).toBeTruthy();
@@ -113,7 +116,9 @@ describe('ContactScreen', () => {
     fireEvent.press(screen.getByTestId('contact.address'));
     const map = () => screen.UNSAFE_getByType(MapView).props;
     expect(map().region).toMatchObject({ latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.0922 });
-    expect(map().markers).toEqual([{ id: 'mairie', latitude: 45.764, longitude: 4.8357, title: '1 place de la Mairie 69130 Tarnevoix' }]);
+    expect(map().markers).toEqual([
+      { id: 'mairie', latitude: 45.764, longitude: 4.8357, title: '1 place de la Mairie 69130 Tarnevoix' },
+    ]);
     fireEvent.press(screen.getByTestId('contact.map.plus'));
     expect(map().region.latitudeDelta).toBeCloseTo(0.0922 / 1.5);
     fireEvent.press(screen.getByTestId('contact.map.minus'));

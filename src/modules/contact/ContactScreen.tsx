@@ -36,13 +36,19 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 function ContactView() {
   const { state: shared } = useScreenProps();
   const [state, setState] = useModuleFrame<ContactState>(
-    () => ({ isLoading: true, datas: null, visibility: false, region: startRegion(0, 0, WINDOW.width, WINDOW.height) }),
+    () => ({
+      isLoading: true,
+      datas: null,
+      visibility: false,
+      region: startRegion(0, 0, WINDOW.width, WINDOW.height),
+    }),
     async (ctx, s) => {
       const result = await loadModule(ctx, s, joinPath('contact/', ctx.mairieId), `contact${ctx.mairieId}`);
       const first = firstRecord(result.datas);
       const lat = coordinate(first?.latitude);
       const lon = coordinate(first?.longitude);
-      if (first && lat !== null && lon !== null) return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
+      if (first && lat !== null && lon !== null)
+        return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
       return result;
     },
   );
@@ -51,14 +57,22 @@ function ContactView() {
   const address = addressLine(record);
   const lat = coordinate(record.latitude);
   const lon = coordinate(record.longitude);
-  const marker: MapMarker | null = lat !== null && lon !== null ? { id: 'mairie', latitude: lat, longitude: lon, title: address } : null;
+  const marker: MapMarker | null =
+    lat !== null && lon !== null ? { id: 'mairie', latitude: lat, longitude: lon, title: address } : null;
 
   const _call = (number: unknown) => void callNumber(number, { prompt: false });
   const _handleEmail = (email: unknown, subject: string) => void composeMail(email, subject, '');
   const _Press = () => setState((prev) => ({ ...prev, visibility: !prev.visibility }));
   const _Fax = () =>
     filled(record.fax) ? (
-      <ListItem testID="contact.fax" title={text(record.fax)} lefticon="fax" size={20} righticon="" onPress={() => _call(record.fax)} />
+      <ListItem
+        testID="contact.fax"
+        title={text(record.fax)}
+        lefticon="fax"
+        size={20}
+        righticon=""
+        onPress={() => _call(record.fax)}
+      />
     ) : null;
   const _Email = () =>
     filled(record.email) ? (
@@ -68,7 +82,9 @@ function ContactView() {
         lefticon="envelope"
         size={20}
         righticon=""
-        onPress={() => _handleEmail(record.email, `Contact depuis l'Application Mobile - ${text(record.nom)}`)}
+        onPress={() =>
+          _handleEmail(record.email, `Contact depuis l'Application Mobile - ${text(record.nom)}`)
+        }
       />
     ) : null;
 
@@ -83,9 +99,29 @@ function ContactView() {
             testID="contact.logo"
           />
           <View style={styles.rule} />
-          <ListItem testID="contact.nom" title={text(record.nom)} lefticon="caret-right" size={42} righticon="" />
-          <ListItem testID="contact.address" title={address} lefticon="map-marker" size={30} righticon="" onPress={_Press} />
-          <ListItem testID="contact.phone" title={text(record.telephone)} lefticon="phone" size={24} righticon="" onPress={() => _call(record.telephone)} />
+          <ListItem
+            testID="contact.nom"
+            title={text(record.nom)}
+            lefticon="caret-right"
+            size={42}
+            righticon=""
+          />
+          <ListItem
+            testID="contact.address"
+            title={address}
+            lefticon="map-marker"
+            size={30}
+            righticon=""
+            onPress={_Press}
+          />
+          <ListItem
+            testID="contact.phone"
+            title={text(record.telephone)}
+            lefticon="phone"
+            size={24}
+            righticon=""
+            onPress={() => _call(record.telephone)}
+          />
           {_Fax()}
           {_Email()}
           <ContactMap

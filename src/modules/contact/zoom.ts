@@ -16,7 +16,12 @@ export const canZoomOut = (r: Region) => !(r.longitudeDelta > 8 && r.latitudeDel
 /** "+": closer by 1.5; a map widened past 120 degrees is halved and moved 5 degrees south. */
 export function decrement(r: Region): Region {
   if (r.longitudeDelta > 120) {
-    return { ...r, latitude: r.latitude - 5, latitudeDelta: r.latitudeDelta / 2, longitudeDelta: r.longitudeDelta / 2 };
+    return {
+      ...r,
+      latitude: r.latitude - 5,
+      latitudeDelta: r.latitudeDelta / 2,
+      longitudeDelta: r.longitudeDelta / 2,
+    };
   }
   return { ...r, latitudeDelta: r.latitudeDelta / 1.5, longitudeDelta: r.longitudeDelta / 1.5 };
 }

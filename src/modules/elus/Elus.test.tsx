@@ -21,7 +21,15 @@ const maire = {
   demande_rdv: 1,
   file: 'http://x/martin.png',
 };
-const adjoint = { nom: 'Durand', prenom: 'Paul', titre_court: '1er adjoint', titre_long: 'Urbanisme', contact_par_mail: '0', demande_rdv: '', file: '' };
+const adjoint = {
+  nom: 'Durand',
+  prenom: 'Paul',
+  titre_court: '1er adjoint',
+  titre_long: 'Urbanisme',
+  contact_par_mail: '0',
+  demande_rdv: '',
+  file: '',
+};
 const groups = [
   { titre_FR: 'Le maire et ses adjoints', type: 'elus', elus: [maire, adjoint], position: 1 },
   { titre_FR: 'Un lien', type: 'liens', elus: [], position: 2 },
@@ -38,7 +46,11 @@ describe('ElusScreen', () => {
     expect(within(screen.getByTestId('elus.item.1')).getByText('Conseillers municipaux')).toBeTruthy();
     expect(screen.queryByText('Un lien')).toBeNull();
     fireEvent.press(screen.getByTestId('elus.item.0'));
-    expect(store.state.datas).toEqual({ elus: [maire, adjoint], back: false, titre_FR: 'Le maire et ses adjoints' });
+    expect(store.state.datas).toEqual({
+      elus: [maire, adjoint],
+      back: false,
+      titre_FR: 'Le maire et ses adjoints',
+    });
     expect(navigated).toEqual(['elusdetails']);
   });
 
@@ -55,7 +67,11 @@ describe('ElusScreen', () => {
   });
 
   it('its app bar adds XLM and CanBacktoHome', () => {
-    expect(appBarOf(ElusScreen, { typeProps, CanBacktoHome: false })).toMatchObject({ page: 'elus', XLM: { a: 1 }, CanBacktoHome: false });
+    expect(appBarOf(ElusScreen, { typeProps, CanBacktoHome: false })).toMatchObject({
+      page: 'elus',
+      XLM: { a: 1 },
+      CanBacktoHome: false,
+    });
   });
 });
 
@@ -109,7 +125,13 @@ describe('ElusDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('elusdetails.item.0.rdv'));
     await flush();
     expect(mail.fake.drafts).toEqual([
-      { recipients: ['c.martin@tarnevoix.example'], ccRecipients: [], bccRecipients: [], subject: 'Contacter Martin Claire (Maire)', body: '' },
+      {
+        recipients: ['c.martin@tarnevoix.example'],
+        ccRecipients: [],
+        bccRecipients: [],
+        subject: 'Contacter Martin Claire (Maire)',
+        body: '',
+      },
     ]);
   });
 
@@ -138,7 +160,12 @@ describe('ElusDetailsScreen', () => {
 
   it.each([
     ['from the list: back to the list', typeProps, handed, { type: 'elus', home: false }],
-    ['from a favourite: home', { ...typeProps, type: 'elusdetails' }, { ...handed, back: true }, { type: 'elusdetails', home: true }],
+    [
+      'from a favourite: home',
+      { ...typeProps, type: 'elusdetails' },
+      { ...handed, back: true },
+      { type: 'elusdetails', home: true },
+    ],
   ])('its app bar is keyed by the group title and stores it; %s', (_l, tp, datas, expected) => {
     expect(appBarOf(ElusDetailsScreen, { typeProps: tp, datas })).toMatchObject({
       page: 'elusdetails',

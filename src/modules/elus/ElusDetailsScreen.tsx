@@ -2,7 +2,16 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import { composeMail, fromHandOver, handedOver, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/modules/frame';
+import {
+  composeMail,
+  fromHandOver,
+  handedOver,
+  ModuleView,
+  records,
+  text,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemElus } from './ItemElus';
@@ -17,12 +26,17 @@ export function wholeNumber(value: unknown): number {
 }
 
 function ElusDetailsView() {
-  const [state, setState] = useModuleFrame<DetailsState>({ isLoading: true, datas: null, fSize: 14 }, async (ctx) =>
-    fromHandOver<DetailsState>(handedOver(ctx.shared.datas)?.elus),
+  const [state, setState] = useModuleFrame<DetailsState>(
+    { isLoading: true, datas: null, fSize: 14 },
+    async (ctx) => fromHandOver<DetailsState>(handedOver(ctx.shared.datas)?.elus),
   );
 
   const _contactEmail = (elu: Record<string, unknown>) =>
-    void composeMail(elu.email, `Contacter ${text(elu.nom)} ${text(elu.prenom)} (${text(elu.titre_court)})`, '');
+    void composeMail(
+      elu.email,
+      `Contacter ${text(elu.nom)} ${text(elu.prenom)} (${text(elu.titre_court)})`,
+      '',
+    );
 
   return (
     <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>

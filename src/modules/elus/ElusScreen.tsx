@@ -5,7 +5,17 @@ import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { handOver, loadModule, moduleKey, modulePath, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/modules/frame';
+import {
+  handOver,
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  text,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 const WINDOW = Dimensions.get('window');
@@ -29,7 +39,11 @@ function ElusView() {
           data={records(state.datas).filter((g) => g.type === 'elus')}
           keyExtractor={(_g, i) => String(i)}
           renderItem={({ item, index }) => (
-            <ListItem testID={`elus.item.${index}`} title={text(item.titre_FR)} onPress={() => _goScreen(item)} />
+            <ListItem
+              testID={`elus.item.${index}`}
+              title={text(item.titre_FR)}
+              onPress={() => _goScreen(item)}
+            />
           )}
         />
       )}

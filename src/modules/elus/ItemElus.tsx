@@ -53,12 +53,20 @@ export function ItemElus({
 }: ItemElusProps) {
   return (
     <Pressable onPress={onPress} testID={testID} style={{ backgroundColor: bgColor, borderBottomColor }}>
-      <View style={[sharedStyle('phoneCard', 'eluscontainer', 'rounded10', 'shadowProp', 'elevationProp'), styles.card]}>
+      <View
+        style={[
+          sharedStyle('phoneCard', 'eluscontainer', 'rounded10', 'shadowProp', 'elevationProp'),
+          styles.card,
+        ]}
+      >
         {leftimg ? (
           <Image
             testID={testID && `${testID}.photo`}
             source={{ uri: freshPhoto(leftimg), headers: { Pragma: 'no-cache' } }}
-            style={[sharedStyle<ImageStyle>('elusimage'), { width: size, height: size, borderRadius: size / 2 }]}
+            style={[
+              sharedStyle<ImageStyle>('elusimage'),
+              { width: size, height: size, borderRadius: size / 2 },
+            ]}
           />
         ) : lefticon ? (
           <FontAwesome name={lefticon as 'user'} size={size / 2} color={lefticonColor} />
@@ -69,14 +77,23 @@ export function ItemElus({
         <Text style={[sharedStyle('elusTitle'), styles.title, { fontSize: fSize + 2 }]}>{titre_court}</Text>
         <Text style={[sharedStyle('elusText'), styles.text, { fontSize: fSize }]}>{titre_long}</Text>
         {contact_par_mail === 1 ? (
-          <Pressable onPress={onEmail} style={[sharedStyle('buttonEmail'), styles.button]} testID={testID && `${testID}.email`} accessibilityRole="button">
+          <Pressable
+            onPress={onEmail}
+            style={[sharedStyle('buttonEmail'), styles.button]}
+            testID={testID && `${testID}.email`}
+            accessibilityRole="button"
+          >
             <FontAwesome name="envelope" size={20} color="#fff" />
             <Text style={styles.buttonText}>Contacter par email</Text>
           </Pressable>
         ) : null}
         {demande_rdv === 1 ? (
           // The appointment request has no road of its own yet: the button is shown and does nothing.
-          <Pressable style={[sharedStyle('buttonEmail'), styles.button, styles.rdv]} testID={testID && `${testID}.rdv`} accessibilityRole="button">
+          <Pressable
+            style={[sharedStyle('buttonEmail'), styles.button, styles.rdv]}
+            testID={testID && `${testID}.rdv`}
+            accessibilityRole="button"
+          >
             <FontAwesome name="calendar-o" size={20} color="#fff" />
             <Text style={styles.buttonText}>Demande de RDV</Text>
           </Pressable>
@@ -91,7 +108,15 @@ const styles = StyleSheet.create({
   names: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
   title: { fontWeight: 'bold', color: '#6f6f6f', textAlign: 'center' },
   text: { color: '#000000', textAlign: 'center', marginTop: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+  },
   rdv: { marginTop: 15 },
   buttonText: { color: '#fff', fontSize: 18, marginLeft: 10 },
 });

@@ -13,7 +13,11 @@ export function backHome(datas: unknown): boolean {
 }
 
 /** The app bar properties every module screen shares, read from the shared state. */
-export function moduleHeaderProps(page: string, screenProps: ScreenProps, navigation: AppNavigation): HeadersProps {
+export function moduleHeaderProps(
+  page: string,
+  screenProps: ScreenProps,
+  navigation: AppNavigation,
+): HeadersProps {
   const { state, put } = screenProps;
   const typeProps: TypeProps = state.typeProps ?? {};
   return {
@@ -35,9 +39,14 @@ export function moduleHeaderProps(page: string, screenProps: ScreenProps, naviga
  * the shared state each time the navigator draws it. `extra` adds or
  * overrides properties (a favourite key, the hand-over, `CanBacktoHome`...).
  */
-export function moduleNavigationOptions(page: string, extra?: AppBarExtra): NonNullable<AppScreen['navigationOptions']> {
+export function moduleNavigationOptions(
+  page: string,
+  extra?: AppBarExtra,
+): NonNullable<AppScreen['navigationOptions']> {
   return ({ screenProps }): ScreenOptions => ({
-    header: (navigation) => <Headers {...moduleHeaderProps(page, screenProps, navigation)} {...extra?.(screenProps)} />,
+    header: (navigation) => (
+      <Headers {...moduleHeaderProps(page, screenProps, navigation)} {...extra?.(screenProps)} />
+    ),
   });
 }
 

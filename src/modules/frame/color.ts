@@ -4,7 +4,10 @@ import type { GeneralRecord, TypeProps } from '@/core/records';
 export const TRANSPARENT = 'rgba(0,0,0,0)';
 
 /** The colour that stands for a module on its screens. */
-export function moduleColor(typeProps: TypeProps | undefined, general: GeneralRecord | undefined): string | undefined {
+export function moduleColor(
+  typeProps: TypeProps | undefined,
+  general: GeneralRecord | undefined,
+): string | undefined {
   const couleur = typeProps?.couleur;
   if (couleur === TRANSPARENT) {
     const fallback = general?.skin?.defaultColor;

@@ -23,7 +23,13 @@ export async function callNumber(number: unknown, options: { prompt: boolean }):
 
 /** Opens the e-mail composer on one recipient, with no copies. */
 export async function composeMail(recipient: unknown, subject: string, body: string): Promise<void> {
-  const draft: MailDraft = { recipients: [String(recipient ?? '')], ccRecipients: [], bccRecipients: [], subject, body };
+  const draft: MailDraft = {
+    recipients: [String(recipient ?? '')],
+    ccRecipients: [],
+    bccRecipients: [],
+    subject,
+    body,
+  };
   try {
     await mail.compose(draft);
   } catch (e) {

@@ -9,16 +9,42 @@ import { ScreenPropsContext } from '@/core/ScreenPropsContext';
 import type { ScreenProps, SharedState } from '@/core/sharedState';
 import type { HeadersProps } from '@/widgets/Headers';
 
-import { handOver, joinPath, moduleColor, moduleKey, moduleNavigationOptions, modulePath, ModuleView } from './index';
+import {
+  handOver,
+  joinPath,
+  moduleColor,
+  moduleKey,
+  moduleNavigationOptions,
+  modulePath,
+  ModuleView,
+} from './index';
 
 const v = AppConfig.appversion;
 
 describe('request paths', () => {
   it.each<[string, TypeProps | undefined, unknown, Parameters<typeof modulePath>[2], string | null]>([
     ['type, module id and town', { type: 'elus', id: 1008 }, 361, {}, 'elus/1008/361'],
-    ['with the build number last', { type: 'actus', id: 1001 }, '361', { appversion: true }, `actus/1001/361/${v}`],
-    ['a fixed stem in place of the type', { type: 'qualitedelaires', id: 1004 }, 361, { stem: 'qualitedelaires1/' }, 'qualitedelaires1/1004/361'],
-    ['a stem and the build number', { type: 'x', id: 7 }, 0, { stem: 'stem1/', appversion: true }, `stem1/7/0/${v}`],
+    [
+      'with the build number last',
+      { type: 'actus', id: 1001 },
+      '361',
+      { appversion: true },
+      `actus/1001/361/${v}`,
+    ],
+    [
+      'a fixed stem in place of the type',
+      { type: 'qualitedelaires', id: 1004 },
+      361,
+      { stem: 'qualitedelaires1/' },
+      'qualitedelaires1/1004/361',
+    ],
+    [
+      'a stem and the build number',
+      { type: 'x', id: 7 },
+      0,
+      { stem: 'stem1/', appversion: true },
+      `stem1/7/0/${v}`,
+    ],
     ['no module record: no request', undefined, 361, {}, null],
     ['a module without id: no request', { type: 'elus' }, 361, {}, null],
     ['a module without type: no request', { id: 3 }, 361, {}, null],
@@ -44,7 +70,12 @@ describe('module colour', () => {
   it.each<[string, TypeProps | undefined, GeneralRecord | undefined, string | undefined]>([
     ['its own colour', { couleur: '#4caf50' }, general, '#4caf50'],
     ['transparent takes the skin default', { couleur: 'rgba(0,0,0,0)' }, general, '#1f5f8b'],
-    ['only the exact transparent text falls back', { couleur: 'rgba(0, 0, 0, 0)' }, general, 'rgba(0, 0, 0, 0)'],
+    [
+      'only the exact transparent text falls back',
+      { couleur: 'rgba(0, 0, 0, 0)' },
+      general,
+      'rgba(0, 0, 0, 0)',
+    ],
     ['transparent without a skin', { couleur: 'rgba(0,0,0,0)' }, undefined, undefined],
     ['no module', undefined, general, undefined],
   ])('%s', (_l, typeProps, g, expected) => {
@@ -52,7 +83,11 @@ describe('module colour', () => {
   });
 });
 
-function headerProps(state: Partial<SharedState>, page = 'elus', extra?: Parameters<typeof moduleNavigationOptions>[1]) {
+function headerProps(
+  state: Partial<SharedState>,
+  page = 'elus',
+  extra?: Parameters<typeof moduleNavigationOptions>[1],
+) {
   const screenProps: ScreenProps = { put: jest.fn(), state: { mairieId: 361, ...state }, mairieId: 361 };
   const navigation: AppNavigation = { navigate: jest.fn() };
   const opts = moduleNavigationOptions(page, extra)({ navigation, screenProps });
@@ -61,7 +96,13 @@ function headerProps(state: Partial<SharedState>, page = 'elus', extra?: Paramet
 }
 
 describe('app bar', () => {
-  const typeProps = { id: 1008, type: 'elus', titre: 'Vos élus', couleur: 'rgba(0,0,0,0)', titrecouleur: '#ffffff' };
+  const typeProps = {
+    id: 1008,
+    type: 'elus',
+    titre: 'Vos élus',
+    couleur: 'rgba(0,0,0,0)',
+    titrecouleur: '#ffffff',
+  };
 
   it('takes id, title, colours and type from the module record, unchanged', () => {
     expect(headerProps({ typeProps, mairieId: '223' })).toMatchObject({
@@ -88,10 +129,14 @@ describe('app bar', () => {
   });
 
   it('lets a screen add its own properties', () => {
-    const props = headerProps({ typeProps, datas: { titre_FR: 'Conseil' }, CanBacktoHome: true }, 'elusdetails', (sp) => ({
-      cle: sp.state.datas.titre_FR,
-      CanBacktoHome: sp.state.CanBacktoHome,
-    }));
+    const props = headerProps(
+      { typeProps, datas: { titre_FR: 'Conseil' }, CanBacktoHome: true },
+      'elusdetails',
+      (sp) => ({
+        cle: sp.state.datas.titre_FR,
+        CanBacktoHome: sp.state.CanBacktoHome,
+      }),
+    );
     expect(props).toMatchObject({ page: 'elusdetails', cle: 'Conseil', CanBacktoHome: true, type: 'elus' });
   });
 

@@ -13,5 +13,7 @@ export function handOver(put: PutState, navigation: AppNavigation, route: string
 
 /** The record a previous screen handed over, if it is an object. */
 export function handedOver(datas: unknown): Record<string, unknown> | null {
-  return datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? (datas as Record<string, unknown>) : null;
+  return datas !== null && typeof datas === 'object' && !Array.isArray(datas)
+    ? (datas as Record<string, unknown>)
+    : null;
 }

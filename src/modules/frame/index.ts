@@ -1,4 +1,10 @@
-export { backHome, moduleHeaderProps, moduleNavigationOptions, withModuleAppBar, type AppBarExtra } from './appBar';
+export {
+  backHome,
+  moduleHeaderProps,
+  moduleNavigationOptions,
+  withModuleAppBar,
+  type AppBarExtra,
+} from './appBar';
 export { moduleColor, TRANSPARENT } from './color';
 export { handedOver, handOver } from './handOver';
 export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';

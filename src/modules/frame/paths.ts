@@ -19,7 +19,11 @@ function segment(value: unknown): string | null {
  * and, for some modules, the build number. Null when the module record lacks
  * what the path needs, so that no request goes out for a half-known module.
  */
-export function modulePath(typeProps: TypeProps | undefined, mairieId: unknown, options: PathOptions = {}): string | null {
+export function modulePath(
+  typeProps: TypeProps | undefined,
+  mairieId: unknown,
+  options: PathOptions = {},
+): string | null {
   const type = options.stem ?? (segment(typeProps?.type) === null ? null : `${typeProps?.type}/`);
   const id = segment(typeProps?.id);
   const town = segment(mairieId);

@@ -23,7 +23,14 @@ export type ModuleContext = {
 export function moduleContext(screenProps: ScreenProps): ModuleContext {
   const { state, put } = screenProps;
   const typeProps = state.typeProps && typeof state.typeProps === 'object' ? state.typeProps : {};
-  return { typeProps, shared: state, mairieId: state.mairieId, general: state.general, lang: state.lang, put };
+  return {
+    typeProps,
+    shared: state,
+    mairieId: state.mairieId,
+    general: state.general,
+    lang: state.lang,
+    put,
+  };
 }
 
 /**
@@ -66,11 +73,15 @@ export function fromHandOver<S extends FrameState>(datas: unknown): Partial<S> {
 export function firstRecord(datas: unknown): Record<string, unknown> | null {
   if (!Array.isArray(datas)) return null;
   const first: unknown = datas[0];
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : null;
+  return first !== null && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : null;
 }
 
 /** The records of an answer list, skipping entries that are not records. */
 export function records(datas: unknown): Record<string, unknown>[] {
   if (!Array.isArray(datas)) return [];
-  return datas.filter((d): d is Record<string, unknown> => d !== null && typeof d === 'object' && !Array.isArray(d));
+  return datas.filter(
+    (d): d is Record<string, unknown> => d !== null && typeof d === 'object' && !Array.isArray(d),
+  );
 }

@@ -35,7 +35,12 @@ describe('remaining hours', () => {
 const typeProps = { id: 1003, type: 'meteos', titre: 'Météo', couleur: '#3a8fd9' };
 const general = { meteo: { lat: '45.7640', long: '4.8357' } };
 const forecast = {
-  current_condition: { date: '25.12.2026', hour: '14:00', condition: 'Ensoleillé', icon_big: 'http://x/soleil-big.png' },
+  current_condition: {
+    date: '25.12.2026',
+    hour: '14:00',
+    condition: 'Ensoleillé',
+    icon_big: 'http://x/soleil-big.png',
+  },
   fcst_day_0: {
     hourly_data: {
       '13H00': { ICON: 'http://x/s.png', TMP2m: 6 },
@@ -91,7 +96,13 @@ describe('MeteoScreen', () => {
   });
 
   it('a first record lacking its sub-records shows what it has', async () => {
-    await open([{ current_condition: { date: '25.12.2026', hour: '9:00' }, fcst_day_2: { day_long: 'Dimanche' }, fcst_day_0: null }]);
+    await open([
+      {
+        current_condition: { date: '25.12.2026', hour: '9:00' },
+        fcst_day_2: { day_long: 'Dimanche' },
+        fcst_day_0: null,
+      },
+    ]);
     expect(screen.getByText('Le 25.12.2026 à 9:00')).toBeTruthy();
     expect(within(screen.getByTestId('meteos.day.2')).getByText('Dimanche')).toBeTruthy();
     expect(screen.getByTestId('meteos.day.4')).toBeTruthy();

@@ -1,6 +1,14 @@
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import { firstRecord, joinPath, loadModule, moduleKey, ModuleView, useModuleFrame, withModuleAppBar } from '@/modules/frame';
+import {
+  firstRecord,
+  joinPath,
+  loadModule,
+  moduleKey,
+  ModuleView,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
 
 import { Meteo } from './Meteo';
 
@@ -9,7 +17,10 @@ function MeteoView() {
     // The forecast is asked for the town's coordinates; without them there is nothing to ask for.
     const meteo = ctx.general?.meteo;
     const type = ctx.typeProps.type;
-    const path = typeof type === 'string' && type !== '' ? joinPath(`${type}/`, ctx.mairieId, meteo?.lat, meteo?.long) : null;
+    const path =
+      typeof type === 'string' && type !== ''
+        ? joinPath(`${type}/`, ctx.mairieId, meteo?.lat, meteo?.long)
+        : null;
     return loadModule(ctx, s, path, moduleKey(ctx.typeProps));
   });
   return (

@@ -12,7 +12,14 @@ import { ItemNumScreen } from './ItemNumScreen';
 
 const typeProps = { id: 1005, type: 'numerosUrgences', titre: "Numéros d'urgence", couleur: '#d32f2f' };
 const cards = [
-  { name: 'SAMU', name1: 'Urgences médicales', number: '15', number1: '+33 (0)4 72 11 00 15', email: 'samu@example.fr', position: '1' },
+  {
+    name: 'SAMU',
+    name1: 'Urgences médicales',
+    number: '15',
+    number1: '+33 (0)4 72 11 00 15',
+    email: 'samu@example.fr',
+    position: '1',
+  },
   { name: 'Mairie', name1: 'Astreinte', email: 'astreinte@example.fr', position: '2' },
   { name: 'Pharmacie', name1: 'De garde', number1: '04.72.00.00.01', position: '3' },
   { name: 'Numéro', name1: 'illisible', number: '--', number1: null, email: '', position: '4' },
@@ -71,7 +78,13 @@ describe('ItemNumScreen', () => {
     fireEvent.press(screen.getByTestId('numerosUrgences.item.1.email'));
     await flush();
     expect(mail.fake.drafts).toEqual([
-      { recipients: ['astreinte@example.fr'], ccRecipients: [], bccRecipients: [], subject: 'Application', body: '...' },
+      {
+        recipients: ['astreinte@example.fr'],
+        ccRecipients: [],
+        bccRecipients: [],
+        subject: 'Application',
+        body: '...',
+      },
     ]);
   });
 
@@ -84,14 +97,21 @@ describe('ItemNumScreen', () => {
   });
 
   it('from the content hub shows the handed-over phones without any request', async () => {
-    await open({ typeProps: { ...typeProps, type: 'contenus', titre: 'Urgences' }, datas: { phones: [cards[0]] } });
+    await open({
+      typeProps: { ...typeProps, type: 'contenus', titre: 'Urgences' },
+      datas: { phones: [cards[0]] },
+    });
     expect(moduleRequests()).toEqual([]);
     expect(card(0).getByText('SAMU')).toBeTruthy();
     expect(screen.queryByTestId('numerosUrgences.item.1')).toBeNull();
   });
 
   it.each([
-    ['a hand-over without phones', { typeProps: { ...typeProps, type: 'contenus' }, datas: {} }, 'module.empty'],
+    [
+      'a hand-over without phones',
+      { typeProps: { ...typeProps, type: 'contenus' }, datas: {} },
+      'module.empty',
+    ],
     ['no hand-over at all', { typeProps: { ...typeProps, type: 'contenus' } }, 'module.empty'],
   ])('%s shows the empty view', async (_l, state, testID) => {
     await open(state);
@@ -113,7 +133,13 @@ describe('ItemNumScreen', () => {
   });
 
   it('its app bar passes CanBacktoHome; from a tile it goes home, from the hub back to the hub', () => {
-    expect(appBarOf(ItemNumScreen, { typeProps, CanBacktoHome: false })).toMatchObject({ type: 'numerosUrgences', page: 'numerosUrgences', CanBacktoHome: false });
-    expect(appBarOf(ItemNumScreen, { typeProps: { ...typeProps, type: 'contenus' }, datas: { phones: [] } })).toMatchObject({ type: 'contenus', home: false });
+    expect(appBarOf(ItemNumScreen, { typeProps, CanBacktoHome: false })).toMatchObject({
+      type: 'numerosUrgences',
+      page: 'numerosUrgences',
+      CanBacktoHome: false,
+    });
+    expect(
+      appBarOf(ItemNumScreen, { typeProps: { ...typeProps, type: 'contenus' }, datas: { phones: [] } }),
+    ).toMatchObject({ type: 'contenus', home: false });
   });
 });

@@ -25,11 +25,15 @@ type NumState = FrameState & { fSize: number };
 const present = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
 
 function ItemNumView() {
-  const [state, setState] = useModuleFrame<NumState>({ isLoading: true, datas: null, fSize: 14 }, async (ctx, s) => {
-    // Opened from the content hub, the cards come with the hand-over.
-    if (ctx.typeProps.type !== 'numerosUrgences') return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
-    return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
-  });
+  const [state, setState] = useModuleFrame<NumState>(
+    { isLoading: true, datas: null, fSize: 14 },
+    async (ctx, s) => {
+      // Opened from the content hub, the cards come with the hand-over.
+      if (ctx.typeProps.type !== 'numerosUrgences')
+        return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
+      return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
+    },
+  );
   return (
     <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
       {() => (

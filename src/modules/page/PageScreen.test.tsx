@@ -14,7 +14,11 @@ import { cutTitle, PageScreen } from './PageScreen';
 
 const v = AppConfig.appversion;
 const legal = { titre_FR: 'Mentions légales', contenu_FR: '<p>Éditeur : mairie</p>', file: '' };
-const page = { titre_FR: 'Histoire de la commune', contenu_FR: '<p>Fondée au XIIe siècle</p>', file: 'http://x/pont.jpg' };
+const page = {
+  titre_FR: 'Histoire de la commune',
+  contenu_FR: '<p>Fondée au XIIe siècle</p>',
+  file: 'http://x/pont.jpg',
+};
 const handed = { titre_FR: 'Marché de Noël', contenu_FR: '<p>Place de la mairie</p>', file: '' };
 
 const contenu = () => screen.UNSAFE_getByType(Contenu).props;
@@ -27,8 +31,20 @@ async function open(state: Partial<SharedState>) {
 
 describe('the three ways of the content page', () => {
   it.each([
-    ['the legal notice', { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' }, `mentionslegales/361`, 'mentionlegale', legal],
-    ['a page module', { type: 'pages', id: 1009, titre: 'Histoire' }, `page/1009/361/${v}`, 'module1009', page],
+    [
+      'the legal notice',
+      { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' },
+      `mentionslegales/361`,
+      'mentionlegale',
+      legal,
+    ],
+    [
+      'a page module',
+      { type: 'pages', id: 1009, titre: 'Histoire' },
+      `page/1009/361/${v}`,
+      'module1009',
+      page,
+    ],
   ])('%s is loaded and its first record shown', async (_l, typeProps, path, key, record) => {
     serve({ [path]: [record, { titre_FR: 'second' }] });
     await open({ typeProps });
@@ -59,7 +75,11 @@ describe('the three ways of the content page', () => {
   });
 
   it('colours headings with the module colour, or the skin default for a transparent one', async () => {
-    await open({ typeProps: { type: 'contenus', couleur: 'rgba(0,0,0,0)' }, datas: { ...handed }, general: { skin: { defaultColor: '#123456' } } });
+    await open({
+      typeProps: { type: 'contenus', couleur: 'rgba(0,0,0,0)' },
+      datas: { ...handed },
+      general: { skin: { defaultColor: '#123456' } },
+    });
     expect(contenu().defaultPrimaryColor).toBe('#123456');
   });
 });
@@ -67,8 +87,16 @@ describe('the three ways of the content page', () => {
 describe('empty answers', () => {
   it.each([
     ['a failed page request', { type: 'pages', id: 1009 }, () => http.fake.route(/page\//, { status: 500 })],
-    ['a page answer without a first record', { type: 'pages', id: 1009 }, () => serve({ [`page/1009/361/${v}`]: [] })],
-    ['a failed legal notice request', { type: 'contenu', mentionlegale: true }, () => http.fake.route(/mentionslegales/, { status: 500 })],
+    [
+      'a page answer without a first record',
+      { type: 'pages', id: 1009 },
+      () => serve({ [`page/1009/361/${v}`]: [] }),
+    ],
+    [
+      'a failed legal notice request',
+      { type: 'contenu', mentionlegale: true },
+      () => http.fake.route(/mentionslegales/, { status: 500 }),
+    ],
     ['nothing handed over', { type: 'contenus' }, () => {}],
   ])('%s', async (_l, typeProps, setUp) => {
     serve({});
@@ -129,8 +157,18 @@ describe('app bar and favourites', () => {
 
   // What the favourites list puts back: the stored page record as typeProps and its payload with back true.
   it.each([
-    ['legal notice', { type: 'contenu', titre: 'Mentions légales', datas: { mentionlegale: true } }, 'mentionslegales/361', legal],
-    ['page module', { type: 'contenu', id: 1009, titre: 'Histoire', datas: { moduleType: 'pages', moduleId: 1009 } }, `page/1009/361/${v}`, page],
+    [
+      'legal notice',
+      { type: 'contenu', titre: 'Mentions légales', datas: { mentionlegale: true } },
+      'mentionslegales/361',
+      legal,
+    ],
+    [
+      'page module',
+      { type: 'contenu', id: 1009, titre: 'Histoire', datas: { moduleType: 'pages', moduleId: 1009 } },
+      `page/1009/361/${v}`,
+      page,
+    ],
   ])('reopening the favourite of the %s loads that content again', async (_l, typeProps, path, record) => {
     serve({ [path]: [record] });
     const { store } = await open({ typeProps, datas: { ...typeProps.datas, back: true } });
@@ -142,12 +180,21 @@ describe('app bar and favourites', () => {
 
 describe('through the app bar', () => {
   it.each([
-    ['the legal notice', { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' }, undefined, 'Home'],
+    [
+      'the legal notice',
+      { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' },
+      undefined,
+      'Home',
+    ],
     ['a page module', { type: 'pages', id: 1009, titre: 'Histoire' }, undefined, 'Home'],
     ['a content from the hub', { type: 'contenus', id: 1020, titre: 'Marché' }, handed, 'contenus'],
   ])('the back arrow of %s leads to %s', async (_l, typeProps, datas, target) => {
     serve({ 'mentionslegales/361': [legal], [`page/1009/361/${v}`]: [page] });
-    const { navigated } = renderScreen(PageScreen, { state: { typeProps, datas: datas && { ...datas } }, name: 'contenu', withHeader: true });
+    const { navigated } = renderScreen(PageScreen, {
+      state: { typeProps, datas: datas && { ...datas } },
+      name: 'contenu',
+      withHeader: true,
+    });
     await flush();
     fireEvent.press(screen.getByTestId('header.back'));
     await flush();
@@ -156,11 +203,19 @@ describe('through the app bar', () => {
 
   it('a favourite of the legal notice stores the flag that loads it again', async () => {
     serve({ 'mentionslegales/361': [legal] });
-    renderScreen(PageScreen, { state: { typeProps: { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' } }, name: 'contenu', withHeader: true });
+    renderScreen(PageScreen, {
+      state: { typeProps: { type: 'contenu', mentionlegale: true, titre: 'Mentions légales' } },
+      name: 'contenu',
+      withHeader: true,
+    });
     await flush();
     fireEvent.press(screen.getByTestId('header.fav.off'));
     await flush();
     const [fav] = JSON.parse(storage.fake.data.get('allFav') ?? '[]');
-    expect(fav).toMatchObject({ titre: 'Mentions légales', type: 'contenu', page: { type: 'contenu', datas: { mentionlegale: true } } });
+    expect(fav).toMatchObject({
+      titre: 'Mentions légales',
+      type: 'contenu',
+      page: { type: 'contenu', datas: { mentionlegale: true } },
+    });
   });
 });

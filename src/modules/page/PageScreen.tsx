@@ -44,7 +44,8 @@ export function pageWay(typeProps: TypeProps): PageWay {
     return { way: 'legal' };
   }
   if (typeProps.type === 'pages') return { way: 'page', id: typeProps.id };
-  if (typeProps.type === 'contenu' && stored?.moduleType === 'pages') return { way: 'page', id: stored.moduleId ?? typeProps.id };
+  if (typeProps.type === 'contenu' && stored?.moduleType === 'pages')
+    return { way: 'page', id: stored.moduleId ?? typeProps.id };
   return { way: 'handed' };
 }
 
@@ -61,21 +62,24 @@ const noImage = () => `${AppConfig.webroot}images/noimage2.jpg`;
 
 function PageScreenView() {
   const { state: shared } = useScreenProps();
-  const [state, setState] = useModuleFrame<PageState>({ isLoading: true, datas: null, fSize: 14 }, async (ctx, s) => {
-    const way = pageWay(ctx.typeProps);
-    if (way.way === 'legal') {
-      const result = await loadModule(ctx, s, joinPath('mentionslegales/', ctx.mairieId), 'mentionlegale');
-      return { ...result, datas: firstRecord(result.datas) };
-    }
-    if (way.way === 'page') {
-      const path = joinPath('page/', way.id, ctx.mairieId, AppConfig.appversion);
-      const result = await loadModule(ctx, s, path, moduleKey({ id: way.id as TypeProps['id'] }));
-      return { ...result, datas: firstRecord(result.datas), isLoading: false };
-    }
-    const handed = handedOver(ctx.shared.datas);
-    if (handed && handed.file === '') handed.file = null;
-    return { datas: handed ?? handedOver(ctx.typeProps.datas), isLoading: false };
-  });
+  const [state, setState] = useModuleFrame<PageState>(
+    { isLoading: true, datas: null, fSize: 14 },
+    async (ctx, s) => {
+      const way = pageWay(ctx.typeProps);
+      if (way.way === 'legal') {
+        const result = await loadModule(ctx, s, joinPath('mentionslegales/', ctx.mairieId), 'mentionlegale');
+        return { ...result, datas: firstRecord(result.datas) };
+      }
+      if (way.way === 'page') {
+        const path = joinPath('page/', way.id, ctx.mairieId, AppConfig.appversion);
+        const result = await loadModule(ctx, s, path, moduleKey({ id: way.id as TypeProps['id'] }));
+        return { ...result, datas: firstRecord(result.datas), isLoading: false };
+      }
+      const handed = handedOver(ctx.shared.datas);
+      if (handed && handed.file === '') handed.file = null;
+      return { datas: handed ?? handedOver(ctx.typeProps.datas), isLoading: false };
+    },
+  );
   const record = handedOver(state.datas);
   return (
     <View style={styles.screen} testID="page">

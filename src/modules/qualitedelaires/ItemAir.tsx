@@ -11,7 +11,11 @@ export type ItemAirProps = { title: string; indice?: unknown; polluant?: unknown
 export function ItemAir({ title, indice, polluant, testID }: ItemAirProps) {
   const level = airLevel(indice);
   return (
-    <View style={[styles.row, { backgroundColor: level.color }]} testID={testID} accessibilityLabel={level.label}>
+    <View
+      style={[styles.row, { backgroundColor: level.color }]}
+      testID={testID}
+      accessibilityLabel={level.label}
+    >
       <Picto glyph={level.glyph} size={85} color="#fff" />
       <View style={styles.middle}>
         <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>

@@ -55,8 +55,16 @@ describe('QualiteAirScreen', () => {
   });
 
   it.each([
-    ['an empty list shows the legend alone', () => serve({ 'qualitedelaires1/1004/361': [] }), 'qualitedelaires.legend'],
-    ['a failed request shows the empty view', () => (serve({}), http.fake.route(/qualitedelaires1/, { status: 500 })), 'module.empty'],
+    [
+      'an empty list shows the legend alone',
+      () => serve({ 'qualitedelaires1/1004/361': [] }),
+      'qualitedelaires.legend',
+    ],
+    [
+      'a failed request shows the empty view',
+      () => (serve({}), http.fake.route(/qualitedelaires1/, { status: 500 })),
+      'module.empty',
+    ],
   ])('%s', async (_l, setUp, testID) => {
     setUp();
     renderScreen(QualiteAirScreen, { state: { typeProps } });
@@ -73,6 +81,10 @@ describe('QualiteAirScreen', () => {
   });
 
   it('its app bar returns home: its type is its page', () => {
-    expect(appBarOf(QualiteAirScreen, { typeProps })).toMatchObject({ type: 'qualitedelaires', page: 'qualitedelaires', home: false });
+    expect(appBarOf(QualiteAirScreen, { typeProps })).toMatchObject({
+      type: 'qualitedelaires',
+      page: 'qualitedelaires',
+      home: false,
+    });
   });
 });

@@ -2,20 +2,40 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import { loadModule, moduleKey, modulePath, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/modules/frame';
+import {
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  text,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
 
 import { AirLegend } from './AirLegend';
 import { ItemAir } from './ItemAir';
 
 function qualite(datas: unknown) {
   return records(datas).map((r, i) => (
-    <ItemAir key={i} title={text(r.date)} indice={r.indice} polluant={r.polluant} testID={`qualitedelaires.item.${i}`} />
+    <ItemAir
+      key={i}
+      title={text(r.date)}
+      indice={r.indice}
+      polluant={r.polluant}
+      testID={`qualitedelaires.item.${i}`}
+    />
   ));
 }
 
 function QualiteAirView() {
   const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, { stem: 'qualitedelaires1/' }), moduleKey(ctx.typeProps)),
+    loadModule(
+      ctx,
+      s,
+      modulePath(ctx.typeProps, ctx.mairieId, { stem: 'qualitedelaires1/' }),
+      moduleKey(ctx.typeProps),
+    ),
   );
   return (
     <ModuleView

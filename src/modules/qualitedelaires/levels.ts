@@ -1,4 +1,9 @@
-export type AirLevel = { level: 1 | 2 | 3 | 4 | 5; label: string; color: string; glyph: 'c' | 'd' | 'e' | 'f' | 'g' };
+export type AirLevel = {
+  level: 1 | 2 | 3 | 4 | 5;
+  label: string;
+  color: string;
+  glyph: 'c' | 'd' | 'e' | 'f' | 'g';
+};
 
 export const AIR_LEVELS: readonly AirLevel[] = [
   { level: 1, label: 'Très bien', color: '#85FFAF', glyph: 'c' },
@@ -16,7 +21,8 @@ const BOUNDS = [25, 50, 75, 100];
  * comma included, holds no bound and is the worst level.
  */
 export function airLevel(indice: unknown): AirLevel {
-  const n = typeof indice === 'string' || typeof indice === 'number' || indice === null ? Number(indice) : NaN;
+  const n =
+    typeof indice === 'string' || typeof indice === 'number' || indice === null ? Number(indice) : NaN;
   const i = BOUNDS.findIndex((b) => n <= b);
   return AIR_LEVELS[i === -1 ? 4 : i];
 }

@@ -11,8 +11,18 @@ import { ReseauSociauxScreen } from './ReseauSociauxScreen';
 
 const typeProps = { id: 1006, type: 'reseauxsociauxs', titre: 'Réseaux sociaux', couleur: '#5c6bc0' };
 const links = [
-  { label_fr: 'Tarnevoix sur Facebook', picto_fr: 'facebook.png', url_fr: 'https://facebook.example/tarnevoix', position: 1 },
-  { label_fr: 'Caf&eacute; des &eacute;lus', picto_fr: 'instagram.png', url_fr: 'https://instagram.example/tarnevoix', position: 2 },
+  {
+    label_fr: 'Tarnevoix sur Facebook',
+    picto_fr: 'facebook.png',
+    url_fr: 'https://facebook.example/tarnevoix',
+    position: 1,
+  },
+  {
+    label_fr: 'Caf&eacute; des &eacute;lus',
+    picto_fr: 'instagram.png',
+    url_fr: 'https://instagram.example/tarnevoix',
+    position: 2,
+  },
 ];
 
 async function open() {
@@ -59,6 +69,9 @@ describe('ReseauSociauxScreen', () => {
   });
 
   it('its back arrow returns home: type equals page', () => {
-    expect(appBarOf(ReseauSociauxScreen, { typeProps })).toMatchObject({ type: 'reseauxsociauxs', page: 'reseauxsociauxs' });
+    expect(appBarOf(ReseauSociauxScreen, { typeProps })).toMatchObject({
+      type: 'reseauxsociauxs',
+      page: 'reseauxsociauxs',
+    });
   });
 });

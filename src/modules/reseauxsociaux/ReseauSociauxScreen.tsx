@@ -5,13 +5,27 @@ import type { FrameState } from '@/core/frame';
 import { openLink } from '@/core/links';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { loadModule, moduleKey, modulePath, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/modules/frame';
+import {
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  text,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 function ReseauSociauxView() {
   const { put } = useScreenProps();
   const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, { stem: 'reseauxsociaux/' }), moduleKey(ctx.typeProps)),
+    loadModule(
+      ctx,
+      s,
+      modulePath(ctx.typeProps, ctx.mairieId, { stem: 'reseauxsociaux/' }),
+      moduleKey(ctx.typeProps),
+    ),
   );
 
   const _Press = (url: unknown) => {

@@ -11,7 +11,11 @@ export function AlertHost() {
   const cancelable = current.options.cancelable !== false;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancelable && webAlerts.dismiss()}>
-      <Pressable style={styles.backdrop} onPress={() => cancelable && webAlerts.dismiss()} testID="alert.backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => cancelable && webAlerts.dismiss()}
+        testID="alert.backdrop"
+      >
         <Pressable style={styles.box} role="alertdialog" testID="alert">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

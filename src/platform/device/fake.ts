@@ -10,7 +10,13 @@ export type FakeDevice = DeviceInfo & {
 
 export function createFakeDevice(): FakeDevice {
   const fake: FakeDevice = {
-    details: { model: 'Pixel 8', brand: 'google', systemName: 'Android', systemVersion: '15', buildNumber: '503' },
+    details: {
+      model: 'Pixel 8',
+      brand: 'google',
+      systemName: 'Android',
+      systemVersion: '15',
+      buildNumber: '503',
+    },
     now: {
       getApplicationName: 'Tarnevoix',
       getBrand: 'google',

@@ -11,7 +11,10 @@ export type FakeAnswer =
   | { fail: true };
 
 type Matcher = string | RegExp | ((url: string) => boolean);
-type Route = { match: Matcher; answer: FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>) };
+type Route = {
+  match: Matcher;
+  answer: FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
+};
 
 export type FakeHttp = HttpClient & {
   readonly requests: FakeRequest[];

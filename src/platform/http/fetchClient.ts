@@ -34,6 +34,7 @@ export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis
       const res = await ensureOk(url, await get(url));
       return res.text();
     },
-    postForm: (url, parts) => fetchImpl(url, { method: 'POST', body: formBody(parts) }) as Promise<HttpResponse>,
+    postForm: (url, parts) =>
+      fetchImpl(url, { method: 'POST', body: formBody(parts) }) as Promise<HttpResponse>,
   } satisfies HttpClient;
 }

@@ -24,7 +24,15 @@ type Popups = RefObject<Map<string, L.Layer>>;
 type Reported = RefObject<Region | undefined>;
 
 /** Keeps the map on the caller's region and reports the user's moves. */
-function Controller({ props, popupsRef, reportedRef }: { props: MapProps; popupsRef: Popups; reportedRef: Reported }) {
+function Controller({
+  props,
+  popupsRef,
+  reportedRef,
+}: {
+  props: MapProps;
+  popupsRef: Popups;
+  reportedRef: Reported;
+}) {
   const map = useMap();
   const { region, initialRegion, onRegionChange, onRegionChangeComplete, onPress, mapRef } = props;
 
@@ -82,18 +90,22 @@ function MarkerOf({ marker, popupsRef, testID }: { marker: MapMarker; popupsRef:
   const position: [number, number] = [marker.latitude, marker.longitude];
   const eventHandlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
   const icon = useMemo(
-    () => (marker.image ? L.icon({ iconUrl: marker.image, iconSize: [32, 32], iconAnchor: [16, 32], popupAnchor: [0, -30] }) : null),
+    () =>
+      marker.image
+        ? L.icon({ iconUrl: marker.image, iconSize: [32, 32], iconAnchor: [16, 32], popupAnchor: [0, -30] })
+        : null,
     [marker.image],
   );
-  const popup = marker.title || marker.description ? (
-    <Popup>
-      <span data-testid={testID && `${testID}.callout.${marker.id}`}>
-        {marker.title ? <strong>{marker.title}</strong> : null}
-        {marker.title && marker.description ? <br /> : null}
-        {marker.description}
-      </span>
-    </Popup>
-  ) : null;
+  const popup =
+    marker.title || marker.description ? (
+      <Popup>
+        <span data-testid={testID && `${testID}.callout.${marker.id}`}>
+          {marker.title ? <strong>{marker.title}</strong> : null}
+          {marker.title && marker.description ? <br /> : null}
+          {marker.description}
+        </span>
+      </Popup>
+    ) : null;
   if (icon) {
     return (
       <Marker ref={ref} position={position} icon={icon} eventHandlers={eventHandlers}>
@@ -107,7 +119,13 @@ function MarkerOf({ marker, popupsRef, testID }: { marker: MapMarker; popupsRef:
       ref={ref}
       center={position}
       radius={10}
-      pathOptions={{ color: '#ffffff', weight: 2, fillColor: color, fillOpacity: 1, className: testID ? `${testID}-marker-${marker.id}` : undefined }}
+      pathOptions={{
+        color: '#ffffff',
+        weight: 2,
+        fillColor: color,
+        fillOpacity: 1,
+        className: testID ? `${testID}-marker-${marker.id}` : undefined,
+      }}
       eventHandlers={eventHandlers}
     >
       {popup}

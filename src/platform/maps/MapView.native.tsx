@@ -1,5 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
-import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type MapMarker as RNMarker } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type MapMarker as RNMarker,
+} from 'react-native-maps';
 
 import type { MapProps } from './types';
 

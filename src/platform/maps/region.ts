@@ -44,6 +44,11 @@ export function regionAround(coordinates: readonly LatLng[]): Region | null {
 
 /** A position read from server text or number; null when it is no finite number. */
 export function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : null;
 }

@@ -23,7 +23,10 @@ export type EdgePadding = { top: number; right: number; bottom: number; left: nu
 /** What a screen can ask of a shown map. */
 export type MapHandle = {
   animateToRegion(region: Region, duration?: number): void;
-  fitToCoordinates(coordinates: readonly LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
+  fitToCoordinates(
+    coordinates: readonly LatLng[],
+    options?: { edgePadding?: EdgePadding; animated?: boolean },
+  ): void;
   /** Opens the bubble of a marker. */
   showCallout(markerId: string): void;
 };

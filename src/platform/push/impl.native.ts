@@ -5,11 +5,16 @@ import type { ForegroundHandler, OpenedHandler, PushClient, PushLogLevel, PushNo
 type NotificationClickEvent = OneSignalModule.NotificationClickEvent;
 type NotificationWillDisplayEvent = OneSignalModule.NotificationWillDisplayEvent;
 
-function toNotification(n: { title?: string; body?: string; additionalData?: object } | undefined): PushNotification {
+function toNotification(
+  n: { title?: string; body?: string; additionalData?: object } | undefined,
+): PushNotification {
   return {
     title: n?.title,
     body: n?.body,
-    additionalData: n?.additionalData && typeof n.additionalData === 'object' ? (n.additionalData as Record<string, unknown>) : null,
+    additionalData:
+      n?.additionalData && typeof n.additionalData === 'object'
+        ? (n.additionalData as Record<string, unknown>)
+        : null,
   };
 }
 
@@ -34,13 +39,16 @@ export function createPush(): PushClient {
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       opened?.(toNotification(event.notification));
     });
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      const handler = foreground;
-      if (!handler) return; // the SDK shows it by itself
-      event.preventDefault();
-      const native = event.getNotification();
-      handler(toNotification(native), () => native.display());
-    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        const handler = foreground;
+        if (!handler) return; // the SDK shows it by itself
+        event.preventDefault();
+        const native = event.getNotification();
+        handler(toNotification(native), () => native.display());
+      },
+    );
   }
 
   return {

@@ -7,7 +7,11 @@ export type FakeStoreVersion = StoreVersionCheck & {
 
 export function createFakeStoreVersion(): FakeStoreVersion {
   const fake: FakeStoreVersion = {
-    answer: { needUpdate: false, version: '5.0.3', url: 'https://play.google.com/store/apps/details?id=fr.tarnevoix.app' },
+    answer: {
+      needUpdate: false,
+      version: '5.0.3',
+      url: 'https://play.google.com/store/apps/details?id=fr.tarnevoix.app',
+    },
     countries: [],
     async check(country) {
       fake.countries.push(country);

@@ -14,7 +14,10 @@ async function appStore(bundleId: string, country: string): Promise<{ version: s
   )) as { results?: { version?: unknown; trackViewUrl?: unknown }[] } | null;
   const first = answer?.results?.[0];
   const fallback = `https://apps.apple.com/${country}/`;
-  return { version: typeof first?.version === 'string' ? first.version : '', url: safeStoreUrl(first?.trackViewUrl, fallback) };
+  return {
+    version: typeof first?.version === 'string' ? first.version : '',
+    url: safeStoreUrl(first?.trackViewUrl, fallback),
+  };
 }
 
 async function playStore(packageName: string, country: string): Promise<{ version: string; url: string }> {
@@ -30,7 +33,8 @@ export function createStoreVersion(): StoreVersionCheck {
       const id = Application.applicationId;
       const running = Application.nativeApplicationVersion ?? '';
       if (!id || !running) return { needUpdate: false, version: '', url: '' };
-      const { version, url } = Platform.OS === 'ios' ? await appStore(id, country) : await playStore(id, country);
+      const { version, url } =
+        Platform.OS === 'ios' ? await appStore(id, country) : await playStore(id, country);
       return { needUpdate: version !== '' && isNewer(version, running), version, url };
     },
   };

@@ -20,4 +20,3 @@ export function WebFrame({ html, style, testID }: WebFrameProps) {
     </View>
   );
 }
-

@@ -14,7 +14,10 @@ import { http } from '@/platform/http';
 
 const Stub = () => null;
 
-export function renderHome({ state = {}, store: given }: { state?: Partial<SharedState>; store?: SharedStore } = {}) {
+export function renderHome({
+  state = {},
+  store: given,
+}: { state?: Partial<SharedState>; store?: SharedStore } = {}) {
   const store = given ?? createSharedStore({ mairieId: 361, ...state });
   const navigated: string[] = [];
   const Stack = createStackNavigator();
@@ -43,15 +46,38 @@ export function renderHome({ state = {}, store: given }: { state?: Partial<Share
 }
 
 export function mod(id: number, extra: Partial<ModuleRecord> = {}): ModuleRecord {
-  return { id, type: 'actus', titre: `Module ${id}`, couleur: '#123456', titrecouleur: '#fff', icone: 'actus', actif: 1, img_bg: '', col: 1, position: String(id), ...extra };
+  return {
+    id,
+    type: 'actus',
+    titre: `Module ${id}`,
+    couleur: '#123456',
+    titrecouleur: '#fff',
+    icone: 'actus',
+    actif: 1,
+    img_bg: '',
+    col: 1,
+    position: String(id),
+    ...extra,
+  };
 }
 
-export function general(modules: ModuleRecord[], skin: Record<string, unknown> = {}, extra: Partial<GeneralRecord> = {}): GeneralRecord {
+export function general(
+  modules: ModuleRecord[],
+  skin: Record<string, unknown> = {},
+  extra: Partial<GeneralRecord> = {},
+): GeneralRecord {
   const module: Record<string, ModuleRecord> = {};
   modules.forEach((m) => (module[`module${m.id}`] = m));
   return {
     nom: 'Tarnevoix',
-    skin: { templateNumber: 0, defaultColor: '#1f5f8b', colorHomeHeader: '#1f5f8b', colorHomeHeaderTx: '#ffffff', btnOrganiserColor: '#1B3659', ...skin },
+    skin: {
+      templateNumber: 0,
+      defaultColor: '#1f5f8b',
+      colorHomeHeader: '#1f5f8b',
+      colorHomeHeaderTx: '#ffffff',
+      btnOrganiserColor: '#1B3659',
+      ...skin,
+    },
     parametre: { skey: 'k361', sortabletime: 1500 },
     accueil: { module, message: { version: { num: 503 } } },
     ...extra,
@@ -70,17 +96,36 @@ export function serveTown(g: GeneralRecord, { town = 361 }: { town?: number } = 
     { module_id: 1, nom: 'module1', timestamp: '1' },
     { nom: 'PushNotification', timestamp: '1766700000', timestampunix: 1766700000 },
   ]);
-  http.fake.json(`lang/${town}`, [{ homeBtnOrganiserLabel: 'Organiser', ModalOrganiserTitle: 'Organisez', ModalOrganiserSubTitle: 'Vos rubriques', updateapptx: 'Nouvelle version ' }]);
+  http.fake.json(`lang/${town}`, [
+    {
+      homeBtnOrganiserLabel: 'Organiser',
+      ModalOrganiserTitle: 'Organisez',
+      ModalOrganiserSubTitle: 'Vos rubriques',
+      updateapptx: 'Nouvelle version ',
+    },
+  ]);
   http.fake.json(`jsonsNew/${town}`, [g]);
   http.fake.json(`notifications/1/${town}`, CATEGORIES);
   http.fake.json(`osid/${town}/${g.parametre?.skey}`, [{ api_key: 'app-361' }]);
-  http.fake.json(`sliders/${town}`, [{ id: 1, titre_FR: 'Marché', contenu_FR: '<p>Le marché</p>', link: '', file: 'https://x/1.png', position: 1 }]);
+  http.fake.json(`sliders/${town}`, [
+    {
+      id: 1,
+      titre_FR: 'Marché',
+      contenu_FR: '<p>Le marché</p>',
+      link: '',
+      file: 'https://x/1.png',
+      position: 1,
+    },
+  ]);
   http.fake.route(/sendBriqueCountStats|sendGlobalAppStats/, { json: { ok: true } });
 }
 
 /** GET paths below the API base, in order. */
 export function apiPaths(): string[] {
-  return http.fake.requests.filter((r) => r.method === 'GET').map((r) => r.url.slice(AppConfig.URLAPI.length));
+  return http.fake.requests
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.url.slice(AppConfig.URLAPI.length));
 }
 
-export const posts = (path: string) => http.fake.requests.filter((r) => r.method === 'POST' && r.url.endsWith(path));
+export const posts = (path: string) =>
+  http.fake.requests.filter((r) => r.method === 'POST' && r.url.endsWith(path));

@@ -19,7 +19,10 @@ type FlexProps = {
   [k: string]: unknown;
 };
 
-export const sortables: { grid: GridProps<unknown> | null; flex: FlexProps | null } = { grid: null, flex: null };
+export const sortables: { grid: GridProps<unknown> | null; flex: FlexProps | null } = {
+  grid: null,
+  flex: null,
+};
 
 function remember(kind: 'grid' | 'flex', props: unknown) {
   (sortables as Record<string, unknown>)[kind] = props;
@@ -27,7 +30,13 @@ function remember(kind: 'grid' | 'flex', props: unknown) {
 
 function Grid<I>(props: GridProps<I>) {
   remember('grid', props);
-  return <View testID="sortable.grid">{props.data.map((item, index) => <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>)}</View>;
+  return (
+    <View testID="sortable.grid">
+      {props.data.map((item, index) => (
+        <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>
+      ))}
+    </View>
+  );
 }
 
 function Flex(props: FlexProps) {
