@@ -1,4 +1,15 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type BriquesProps = {
   bgColor?: string;
@@ -19,6 +30,69 @@ export type BriquesProps = {
 
 const hasPicture = (img: unknown): img is string => typeof img === 'string' && img !== '';
 
+type TileShellProps = {
+  titre: string;
+  titrecouleur: string;
+  imgSrc?: string;
+  img_bg: string;
+  bFontSize: number;
+  iconSide: number;
+  titleLines: number;
+  tileStyle: StyleProp<ViewStyle>;
+  /** The column the pictogram and title stand in, told whether a background picture is drawn. */
+  bodyStyle: (picture: boolean) => StyleProp<ViewStyle>;
+  /** Drawn above the pictogram. */
+  top?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** What both templates share: the pressable tile, its optional background picture, pictogram and title. */
+function TileShell({
+  titre,
+  titrecouleur,
+  imgSrc,
+  img_bg,
+  bFontSize,
+  iconSide,
+  titleLines,
+  tileStyle,
+  bodyStyle,
+  top,
+  onPress,
+  testID,
+}: TileShellProps) {
+  const picture = hasPicture(img_bg);
+  const content = (
+    <View style={bodyStyle(picture)}>
+      {top}
+      {imgSrc ? (
+        <Image source={{ uri: imgSrc }} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
+      ) : null}
+      <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={titleLines}>
+        {titre}
+      </Text>
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={titre}
+      style={tileStyle}
+    >
+      {picture ? (
+        <ImageBackground source={{ uri: img_bg }} style={styles.fill} resizeMode="cover">
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </Pressable>
+  );
+}
+
 /** A tile of the grid (template 0): a square, pictogram above its title. */
 export function Briques({
   bgColor,
@@ -35,48 +109,25 @@ export function Briques({
 }: BriquesProps) {
   const { width: W } = useWindowDimensions();
   const side = (W - 2 * bMargin) / bNbrCol;
-  const picture = hasPicture(img_bg);
-  const content = (
-    <View style={styles.column}>
-      {/* Room for the update mark, which draws nothing. */}
-      <View style={styles.updateSlot} />
-      {imgSrc ? (
-        <Image
-          source={{ uri: imgSrc }}
-          style={{ width: side * 0.45, height: side * 0.45 }}
-          resizeMode="contain"
-        />
-      ) : null}
-      <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={3}>
-        {titre}
-      </Text>
-    </View>
-  );
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={titre}
-      style={[
+    <TileShell
+      {...{ titre, titrecouleur, imgSrc, img_bg, bFontSize, onPress, testID }}
+      iconSide={side * 0.45}
+      titleLines={3}
+      // Room for the update mark, which draws nothing.
+      top={<View style={styles.updateSlot} />}
+      bodyStyle={() => styles.column}
+      tileStyle={[
         styles.tile,
         {
           width: side,
           height: side,
           marginLeft: bMargin / 2,
           backgroundColor: bgColor,
-          borderRadius: picture ? 0 : bRadius,
+          borderRadius: hasPicture(img_bg) ? 0 : bRadius,
         },
       ]}
-    >
-      {picture ? (
-        <ImageBackground source={{ uri: img_bg }} style={styles.fill} resizeMode="cover">
-          {content}
-        </ImageBackground>
-      ) : (
-        content
-      )}
-    </Pressable>
+    />
   );
 }
 Briques.displayName = 'Briques de la home';
@@ -97,37 +148,14 @@ export function Briques2({
   const { width: W } = useWindowDimensions();
   const width = (W / 3) * bNbrCol;
   const height = (W / 3) * bNbrRow;
-  const picture = hasPicture(img_bg);
-  const content = (
-    <View style={[styles.centred, { padding: picture ? 0 : 2 }]}>
-      {imgSrc ? (
-        <Image
-          source={{ uri: imgSrc }}
-          style={{ width: height * 0.45, height: height * 0.45 }}
-          resizeMode="contain"
-        />
-      ) : null}
-      <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={2}>
-        {titre}
-      </Text>
-    </View>
-  );
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={titre}
-      style={{ width, height, backgroundColor: bgColor, overflow: 'hidden' }}
-    >
-      {picture ? (
-        <ImageBackground source={{ uri: img_bg }} style={styles.fill} resizeMode="cover">
-          {content}
-        </ImageBackground>
-      ) : (
-        content
-      )}
-    </Pressable>
+    <TileShell
+      {...{ titre, titrecouleur, imgSrc, img_bg, bFontSize, onPress, testID }}
+      iconSide={height * 0.45}
+      titleLines={2}
+      bodyStyle={(picture) => [styles.centred, { padding: picture ? 0 : 2 }]}
+      tileStyle={{ width, height, backgroundColor: bgColor, overflow: 'hidden' }}
+    />
   );
 }
 Briques2.displayName = 'Briques de la home';
