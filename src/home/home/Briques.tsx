@@ -34,13 +34,14 @@ type TileShellProps = {
   titre: string;
   titrecouleur: string;
   imgSrc?: string;
-  img_bg: string;
+  /** The background picture's address; none draws the tile's colour. */
+  background?: string;
   bFontSize: number;
   iconSide: number;
   titleLines: number;
   tileStyle: StyleProp<ViewStyle>;
-  /** The column the pictogram and title stand in, told whether a background picture is drawn. */
-  bodyStyle: (picture: boolean) => StyleProp<ViewStyle>;
+  /** The column the pictogram and title stand in. */
+  bodyStyle: StyleProp<ViewStyle>;
   /** Drawn above the pictogram. */
   top?: ReactNode;
   onPress?: () => void;
@@ -52,7 +53,7 @@ function TileShell({
   titre,
   titrecouleur,
   imgSrc,
-  img_bg,
+  background,
   bFontSize,
   iconSide,
   titleLines,
@@ -62,9 +63,8 @@ function TileShell({
   onPress,
   testID,
 }: TileShellProps) {
-  const picture = hasPicture(img_bg);
   const content = (
-    <View style={bodyStyle(picture)}>
+    <View style={bodyStyle}>
       {top}
       {imgSrc ? (
         <Image source={{ uri: imgSrc }} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
@@ -82,8 +82,8 @@ function TileShell({
       accessibilityLabel={titre}
       style={tileStyle}
     >
-      {picture ? (
-        <ImageBackground source={{ uri: img_bg }} style={styles.fill} resizeMode="cover">
+      {background ? (
+        <ImageBackground source={{ uri: background }} style={styles.fill} resizeMode="cover">
           {content}
         </ImageBackground>
       ) : (
@@ -109,14 +109,16 @@ export function Briques({
 }: BriquesProps) {
   const { width: W } = useWindowDimensions();
   const side = (W - 2 * bMargin) / bNbrCol;
+  const picture = hasPicture(img_bg);
   return (
     <TileShell
-      {...{ titre, titrecouleur, imgSrc, img_bg, bFontSize, onPress, testID }}
+      {...{ titre, titrecouleur, imgSrc, bFontSize, onPress, testID }}
+      background={picture ? img_bg : undefined}
       iconSide={side * 0.45}
       titleLines={3}
       // Room for the update mark, which draws nothing.
       top={<View style={styles.updateSlot} />}
-      bodyStyle={() => styles.column}
+      bodyStyle={styles.column}
       tileStyle={[
         styles.tile,
         {
@@ -124,7 +126,7 @@ export function Briques({
           height: side,
           marginLeft: bMargin / 2,
           backgroundColor: bgColor,
-          borderRadius: hasPicture(img_bg) ? 0 : bRadius,
+          borderRadius: picture ? 0 : bRadius,
         },
       ]}
     />
@@ -148,12 +150,14 @@ export function Briques2({
   const { width: W } = useWindowDimensions();
   const width = (W / 3) * bNbrCol;
   const height = (W / 3) * bNbrRow;
+  const picture = hasPicture(img_bg);
   return (
     <TileShell
-      {...{ titre, titrecouleur, imgSrc, img_bg, bFontSize, onPress, testID }}
+      {...{ titre, titrecouleur, imgSrc, bFontSize, onPress, testID }}
+      background={picture ? img_bg : undefined}
       iconSide={height * 0.45}
       titleLines={2}
-      bodyStyle={(picture) => [styles.centred, { padding: picture ? 0 : 2 }]}
+      bodyStyle={[styles.centred, { padding: picture ? 0 : 2 }]}
       tileStyle={{ width, height, backgroundColor: bgColor, overflow: 'hidden' }}
     />
   );
