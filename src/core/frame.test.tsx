@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { network } from '@/platform/network';
 
-import { AppConfig } from './config';
+import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from './frame';
 import { _loadInitialState } from './loader';
 import { useScreenProps } from './ScreenPropsContext';

@@ -8,7 +8,7 @@ import { mail } from '@/platform/mail';
 
 import { openExternApp, openLink } from './links';
 import { cleanPhone } from './phone';
-import { settings } from './settings';
+import { settings } from '@/platform/config';
 
 function opened() {
   return {

@@ -6,7 +6,7 @@ import { dialer } from '@/platform/dialer';
 import { linking } from '@/platform/linking';
 import { mail } from '@/platform/mail';
 
-import { settings } from './settings';
+import { settings } from '@/platform/config';
 
 /**
  * Opens an address by its kind: the mail composer, the dialler (no prompt) or

@@ -6,7 +6,7 @@ import { permissions } from '@/platform/permissions';
 import { tracking } from '@/platform/tracking';
 
 import { flush } from './testing';
-import { AppConfig } from './config';
+import { AppConfig } from '@/platform/config';
 import {
   request_camera_runtime_permission,
   request_location_runtime_permission,

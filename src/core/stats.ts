@@ -1,6 +1,6 @@
 import { http } from '@/platform/http';
 
-import { AppConfig } from './config';
+import { AppConfig } from '@/platform/config';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import { AppConfig } from './config';
+import { AppConfig } from '@/platform/config';
 import { ROUTES } from './routeNames';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createSharedStore, type ScreenProps, type SharedState, type SharedStore } from './sharedState';
@@ -78,26 +78,6 @@ export function renderScreen(
   }
   const utils = render(<Harness />);
   return { ...utils, store, navigated };
-}
-
-/**
- * Renders the whole app (drawer and all) on a shared store. `go` navigates as a
- * screen would (drawer or inner route name); `current` is the focused screen's
- * route name, `drawerRoute` the active drawer route.
- */
-export function renderApp({ state = {} }: { state?: Partial<SharedState> } = {}) {
-  const store = createSharedStore({ mairieId: AppConfig.mairieId, ...state });
-  // Required here, so that a test of one screen does not load every screen of the app.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { VelinorMain } = require('./VelinorMain') as typeof import('./VelinorMain');
-  const utils = render(<VelinorMain store={store} />);
-  const go = (name: string) => act(() => navigateTo(navigationRef as unknown as AppNavigation, name));
-  const current = () => navigationRef.getCurrentRoute()?.name;
-  const drawerRoute = () => {
-    const root = navigationRef.getRootState();
-    return root?.routes[root.index ?? 0]?.name;
-  };
-  return { ...utils, store, go, current, drawerRoute };
 }
 
 /** Lets pending promises and timers of async steps settle. */

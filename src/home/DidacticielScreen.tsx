@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';

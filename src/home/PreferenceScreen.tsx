@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';

@@ -1,6 +1,6 @@
 import { FlatList, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState } from '@/core/loader';
 import type { LangRecord, Skin } from '@/core/records';

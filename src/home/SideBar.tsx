@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { GeneralRecord, LangRecord, ModuleRecord, Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';

@@ -10,14 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig, settings } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _fetchDatas, _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { GeneralRecord, LangRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';
-import { settings } from '@/core/settings';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';

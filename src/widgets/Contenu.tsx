@@ -2,7 +2,7 @@ import { decode } from 'html-entities';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
 import { pictureSizes } from '@/platform/pictures';
 

@@ -1,5 +1,5 @@
 // The app bar's stored state: back-arrow target, unread badge and the update stamps.
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 

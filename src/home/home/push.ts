@@ -1,5 +1,5 @@
 // Push set-up of the home screen: tags from the resident's choices, the client, and the handlers.
-import { settings } from '@/core/settings';
+import { settings } from '@/platform/config';
 import { alerts } from '@/platform/alerts';
 import { push, type PushNotification } from '@/platform/push';
 import { storage } from '@/platform/storage';

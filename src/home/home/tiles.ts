@@ -1,5 +1,5 @@
 // The tile map, its stored order and the visibility switches of the home screen.
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 

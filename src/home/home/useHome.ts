@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
 import { _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { cutColor } from '@/core/colors';
 import type { GeneralRecord, LangRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';

@@ -2,7 +2,7 @@
    drawn, and the build's town id as a parameter (several screens branch on it). */
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { AppScreen } from '@/core/screen';
 import type { SharedState } from '@/core/sharedState';
 import { renderScreen } from '@/core/testing';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
 import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
 import { dialer } from '@/platform/dialer';

@@ -1,6 +1,6 @@
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';

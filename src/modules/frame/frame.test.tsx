@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { AppNavigation } from '@/core/navigation';
 import type { GeneralRecord, LangRecord, TypeProps } from '@/core/records';
 import { ScreenPropsContext } from '@/core/ScreenPropsContext';

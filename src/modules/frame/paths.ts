@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { TypeProps } from '@/core/records';
 
 export type PathOptions = {

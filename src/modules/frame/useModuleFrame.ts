@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState, type StartResult } from '@/core/frame';
 import { _loadInitialState, type LoadResult } from '@/core/loader';
 import type { GeneralRecord, LangRecord, TypeProps } from '@/core/records';

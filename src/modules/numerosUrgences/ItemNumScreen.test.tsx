@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
 import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
 import { dialer } from '@/platform/dialer';

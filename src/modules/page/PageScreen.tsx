@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
 import type { TypeProps } from '@/core/records';
 import type { AppScreen } from '@/core/screen';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
 import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
 import { http } from '@/platform/http';

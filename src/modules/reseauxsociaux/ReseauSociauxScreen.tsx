@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
 import { openLink } from '@/core/links';
 import type { AppScreen } from '@/core/screen';

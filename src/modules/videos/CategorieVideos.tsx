@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/core/Placeholder';
+import { placeholderScreen } from '@/widgets/Placeholder';
 
 // Placeholder until this screen is built.
 export const CategorieVideos = placeholderScreen('CategorieVideos');

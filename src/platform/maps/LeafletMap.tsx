@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, type RefObject } from 
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/core/settings';
+import { settings } from '@/platform/config';
 
 import { MAX_ZOOM, regionFromBounds, sameRegion, zoomForRegion } from './region';
 import type { MapMarker, MapProps, Region } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@/platform/config';
 import type { NetworkProbe } from './types';
 
 // iOS requests a known public page: only a 200 answer counts as online.

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '@/core/settings';
+import { settings } from '@/platform/config';
 
 import { createProbe as androidProbe } from './probe.android';
 import { createProbe as iosProbe } from './probe.ios';

@@ -1,4 +1,4 @@
-import { env } from '@/core/env';
+import { env } from '@/platform/config';
 
 import { createRecordingPush } from './recorder';
 import type { PushClient } from './types';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import { pictureSizes } from '@/platform/pictures';
 
 import { hasBlock, parseHtml, parseStyle, SKIPPED, type HtmlElement, type HtmlNode } from './tree';

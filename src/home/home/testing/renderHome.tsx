@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { AppConfig } from '@/core/config';
+import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { ROUTES } from '@/core/routeNames';
 import { ScreenPropsContext } from '@/core/ScreenPropsContext';

@@ -6,8 +6,8 @@ import { renderApp } from './testing';
 // Screens, app bars and drawer content that show one shared text, to see who redraws on a put.
 jest.mock('./routes', () => {
   const { Text: T } = require('react-native');
-  const { useScreenProps } = require('./ScreenPropsContext');
-  const { ROUTES: table } = require('./routeNames');
+  const { useScreenProps } = require('@/core/ScreenPropsContext');
+  const { ROUTES: table } = require('@/core/routeNames');
   const said = (state: { lang?: { said?: string } }) => state.lang?.said ?? '-';
   const stub = (id: string) => {
     function Stub() {
@@ -32,7 +32,7 @@ jest.mock('./routes', () => {
 });
 jest.mock('@/home/SideBar', () => {
   const { Text: T } = require('react-native');
-  const { useScreenProps } = require('./ScreenPropsContext');
+  const { useScreenProps } = require('@/core/ScreenPropsContext');
   return { SideBar: () => <T testID="sidebar">{useScreenProps().state.lang?.said ?? '-'}</T> };
 });
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ROUTES } from './routeNames';
+import { ROUTES } from '@/core/routeNames';
 import { renderApp } from './testing';
 import { drawerOptions } from './VelinorMain';
 
@@ -11,8 +11,8 @@ jest.mock('./routes', () => {
   const { useNavigation: useNav, useRoute } = require('@react-navigation/native');
   const { useState } = require('react');
   const { Pressable: P, Text: T } = require('react-native');
-  const { ROUTES: table } = require('./routeNames');
-  const { navigateTo } = require('./navigation');
+  const { ROUTES: table } = require('@/core/routeNames');
+  const { navigateTo } = require('@/core/navigation');
   let mounts = 0;
   const stub = (id: string) =>
     function Stub() {

@@ -10,15 +10,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SideBar } from '@/home/SideBar';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 
-import { AppConfig } from './config';
-import { env } from './env';
-import { navigateTo } from './navigation';
+import { AppConfig } from '@/platform/config';
+import { env } from '@/platform/config/env';
+import { navigateTo } from '@/core/navigation';
 import { makeDrawNav, unmountedWhenBlurred } from './DrawNav';
-import { LOCKED_ROUTES } from './routeNames';
+import { LOCKED_ROUTES } from '@/core/routeNames';
 import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
-import { navigationRef } from './navigationRef';
-import { ScreenPropsContext } from './ScreenPropsContext';
-import { createSharedStore, type ScreenProps, type SharedStore } from './sharedState';
+import { navigationRef } from '@/core/navigationRef';
+import { ScreenPropsContext } from '@/core/ScreenPropsContext';
+import { createSharedStore, type ScreenProps, type SharedStore } from '@/core/sharedState';
 
 const Drawer = createDrawerNavigator();
 const ROOT_STYLE = { flex: 1 };

@@ -1,4 +1,4 @@
-import { AppConfig, buildConfig, markerIconUrl } from './config';
+import { AppConfig, buildConfig, markerIconUrl } from './appConfig';
 
 describe('AppConfig', () => {
   it('carries the build values and bases derived from the server root', () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { AppScreen } from './screen';
+import type { AppScreen } from '@/core/screen';
 
 /** A marked stand-in for a screen that a later change brings. */
 export function placeholderScreen(name: string): AppScreen {

@@ -35,8 +35,8 @@ import { DefibrilateursScreen } from '@/places/DefibrilateursScreen';
 import { CameraScreen } from '@/reports/CameraScreen';
 import { SignalementScreen } from '@/reports/SignalementScreen';
 
-import { ROUTES } from './routeNames';
-import type { AppScreen } from './screen';
+import { ROUTES } from '@/core/routeNames';
+import type { AppScreen } from '@/core/screen';
 
 /** The screens of each stack, by stack id, in the stack's route order. */
 export const STACK_SCREENS: Record<string, readonly AppScreen[]> = {

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { VelinorMain } from './src/core/VelinorMain';
+import { VelinorMain } from './VelinorMain';
 
 // Registered under the app's name, Tarnevoix (app.json).
 registerRootComponent(App);

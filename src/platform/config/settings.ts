@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { AppConfig } from './appConfig';
 import { env } from './env';
 
 /** Settings beyond the build record: addresses and values a build may override. */

@@ -1,4 +1,4 @@
-import { ROUTES, resolveRoute } from './routeNames';
+import { ROUTES, resolveRoute } from '@/core/routeNames';
 import { DRAWER_ROUTES, STACK_SCREENS } from './routes';
 
 // The drawer's table, in navigator order: route, stack inner routes.

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AppNavigation } from './navigation';
+import type { AppNavigation } from '@/core/navigation';
 import type { StackDef } from './routes';
-import { useScreenProps } from './ScreenPropsContext';
-import type { AppScreen } from './screen';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import type { AppScreen } from '@/core/screen';
 
 const Stack = createStackNavigator();
 
