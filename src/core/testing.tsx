@@ -8,8 +8,6 @@ import { AppConfig } from '@/platform/config';
 import { ROUTES } from './routeNames';
 import { ScreenPropsContext } from './ScreenPropsContext';
 import { createSharedStore, type ScreenProps, type SharedState, type SharedStore } from './sharedState';
-import { navigateTo, type AppNavigation } from './navigation';
-import { navigationRef } from './navigationRef';
 import type { AppScreen } from './screen';
 
 export type Navigated = string[];
