@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
+import { webAddress } from '@/platform/address';
 import { pictureSizes } from '@/platform/pictures';
 
 import { DateText } from './Date';
@@ -36,13 +37,14 @@ function usePictureSize(image: unknown): Size | null {
   const [size, setSize] = useState<Size | null>(null);
   useEffect(() => {
     if (image === NO_IMAGE) return;
-    if (typeof image !== 'string' || image === '') {
-      console.log('picture size', image, new Error('no picture address'));
+    // Only a web picture is measured (and so loaded): never a script, file or relative address.
+    if (webAddress(image) === null) {
+      console.log('picture size', image, new Error('no web picture address'));
       return;
     }
     let live = true;
     pictureSizes
-      .size(image)
+      .size(image as string)
       .then(({ width: w, height: h }) => {
         if (!live) return;
         if (w > 0 && h > 0) setSize({ w, h });

@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { decode } from 'html-entities';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { webAddress } from '@/platform/address';
+
 import { sharedStyles } from './sharedStyles';
 
 export type ListItemProps = {
@@ -35,6 +37,8 @@ export function decodedTitle(title: unknown): string {
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+// A server picture loads only from the web: a script or local address draws the icon instead.
+const picture = (v: unknown): v is string => webAddress(v) !== null;
 
 /** The generic list row: left picture or glyph, title, right picture or glyph. */
 export function ListItem({
@@ -59,7 +63,7 @@ export function ListItem({
   testID,
 }: ListItemProps) {
   let left = null;
-  if (filled(leftimg)) {
+  if (picture(leftimg)) {
     left = (
       <Image
         source={{ uri: leftimg }}
@@ -79,7 +83,7 @@ export function ListItem({
     );
   }
   let right = null;
-  if (filled(rightimg)) {
+  if (picture(rightimg)) {
     right = (
       <Image
         source={{ uri: rightimg }}

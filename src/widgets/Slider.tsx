@@ -13,6 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { webAddress } from '@/platform/address';
+
 import { ModalContenu } from './ModalContenu';
 
 /** One slide of the swiper. */
@@ -71,7 +73,7 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
     slides.map((s, i) => (
       <Pressable key={`${String(s.id ?? '')}-${i}`} onPress={() => _Press(s)} testID={`slider.slide.${i}`}>
         <ImageBackground
-          source={{ uri: s.image }}
+          source={webAddress(s.image) === null ? undefined : { uri: s.image }}
           style={{ width: slideW, height: frameH }}
           resizeMode="cover"
         >

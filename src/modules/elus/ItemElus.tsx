@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { sharedStyle } from '@/modules/frame';
+import { webAddress } from '@/platform/address';
 
 export type ItemElusProps = {
   nom?: string;
@@ -59,10 +60,10 @@ export function ItemElus({
           styles.card,
         ]}
       >
-        {leftimg ? (
+        {webAddress(leftimg) ? (
           <Image
             testID={testID && `${testID}.photo`}
-            source={{ uri: freshPhoto(leftimg), headers: { Pragma: 'no-cache' } }}
+            source={{ uri: freshPhoto(leftimg as string), headers: { Pragma: 'no-cache' } }}
             style={[
               sharedStyle<ImageStyle>('elusimage'),
               { width: size, height: size, borderRadius: size / 2 },

@@ -1,0 +1,25 @@
+/*
+ * Failures the harness found in screens whose fix belongs to another change
+ * (see FINDINGS.md). They are still run and reported; they do not fail the
+ * suite. An entry that no longer matches anything is reported as fixed.
+ */
+export type Known = { finding: string; screen: string; endpoint?: string; problem: RegExp };
+
+export const KNOWN: Known[] = [
+  { finding: 'F1', screen: 'home', problem: /^(once the slow answer came: )?no app bar$/ },
+  { finding: 'F2', screen: 'home', endpoint: 'jsonsNew/361', problem: /^Image (loads|is given the canary)/ },
+  {
+    finding: 'F3',
+    screen: 'tutorial',
+    endpoint: 'didacticiel/361',
+    problem: /^Image (loads|is given the canary)/,
+  },
+  { finding: 'F4', screen: 'preferences', endpoint: 'notifications/1/361', problem: /same key/ },
+];
+
+export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {
+  return KNOWN.find(
+    (k) =>
+      k.screen === screen && (k.endpoint === undefined || k.endpoint === endpoint) && k.problem.test(problem),
+  )?.finding;
+}
