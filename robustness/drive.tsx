@@ -52,7 +52,7 @@ export function safeAddress(a: string): boolean {
 }
 
 /** Every address a drawn element would load or open, read from its props. */
-function addressesIn(value: unknown, key = '', depth = 0): string[] {
+export function addressesIn(value: unknown, key = '', depth = 0): string[] {
   if (depth > 3) return [];
   if (typeof value === 'string') return ADDRESS_PROPS.has(key) && key !== 'html' ? [value] : [];
   if (Array.isArray(value)) return value.flatMap((v) => addressesIn(v, key, depth + 1));
