@@ -96,7 +96,7 @@ function drawnAddresses(): string[] {
 const opened = () => [
   ...windowOpen.mock.calls.map((c) => String(c[0])),
   ...linking.fake.opened,
-  ...mail.fake.drafts.flatMap((d) => d.recipients),
+  ...mail.fake.drafts.flatMap((d) => d.recipients ?? []),
   ...dialer.fake.calls.map((c) => c.number).filter((n) => n !== ''),
 ];
 /** What a view drew, loaded or measured that is not a web address. */
