@@ -1,7 +1,7 @@
 // npm run check:layers: the imports between the top-level folders of src/ point one
 // way, app → screens (home, modules, places, reports) → widgets → core → platform,
 // and no file takes part in an import cycle. Module folders do not import each other.
-// Tests and test harnesses may import src/app. Prints each fault; exits 1 if any.
+// Tests and test harnesses may import src/app; only they may load the services' fakes. Prints each fault; exits 1 if any.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -26,6 +26,8 @@ const RANK = {
 };
 
 const isTestFile = (rel) => /\.test\.[tj]sx?$/.test(rel) || /(^|\/)testing(\.tsx?$|\/)/.test(rel);
+// The services' test doubles: only tests may load them, or they would ship with the app.
+const isFake = (rel) => /\/fakes?\.tsx?$/.test(rel);
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -87,13 +89,18 @@ const graph = new Map(); // runtime imports of production files, for the cycle s
 
 for (const file of walk(SRC)) {
   const from = top(file);
-  const test = isTestFile(rel(file));
+  const test = isTestFile(rel(file)) || isFake(rel(file));
   if (!(from in RANK)) faults.push(`${rel(file)}: src/${from} is not a known layer`);
   const edges = [];
   for (const imp of importsOf(file)) {
     const target = resolveImport(file, imp.spec);
     if (!target || !target.startsWith(SRC + sep)) continue;
     const to = top(target);
+    if (!test && !imp.typeOnly && isFake(rel(target))) {
+      faults.push(
+        `${rel(file)} imports ${imp.spec}: a test double would ship with the app (see src/platform/README.md)`,
+      );
+    }
     if (!test && !imp.typeOnly && !imp.lazy && existsSync(target)) edges.push(target);
     if (from === to) continue;
     if (test && to === 'app') continue;
