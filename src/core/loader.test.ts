@@ -283,6 +283,15 @@ describe('the stored town id', () => {
       '0',
     ],
     ['a town id that is not a number leaves it', KEY, LIST, 'abc', { id: '223' }, '223'],
+    [
+      'a tutorial for town 0 keeps the chosen town',
+      'didacticielslides',
+      'didacticiel/0',
+      0,
+      { id: '361' },
+      '361',
+    ],
+    ['slides for town "0" keep the chosen town', 'sliders', 'sliders/0', '0', { id: '361' }, '361'],
   ])('%s', async (_label, key, path, townId, seed, id) => {
     storage.fake.seed(seed);
     await load(key, path, townId);
