@@ -112,26 +112,32 @@ describe('openExternApp', () => {
     ['refuses a data address', 'data:text/html,x', {}, IOS_STORE, []],
     ['refuses a file address', 'FILE:///private/var', {}, IOS_STORE, []],
     ['refuses a plain http address', 'http://bus.example/', {}, IOS_STORE, []],
-    ...[
-      'itms-services://?action=download-manifest&url=https://evil.example/m.plist',
-      'ITMS-APPS://apps.apple.com/app/id1',
-      'sms:+33600000000',
-      'tel:+33600000000',
-      'facetime:+33600000000',
-      'facetime-audio:+33600000000',
-      'mailto:x@y.fr',
-      'intent://scan/#Intent;end',
-      'content://contacts/people',
-      'blob:https://x.example/1',
-      'about:blank',
-      'vbscript:msgbox(1)',
-    ].map((url) => [`refuses ${url.split(':')[0]} and opens no store`, url, {}, IOS_STORE, []] as const),
     ['ignores an address that is no text', null, {}, IOS_STORE, []],
   ])('on iOS %s', async (_case, iosUrl, failing: Record<string, string>, store, apps) => {
     on('ios');
     Object.assign(linking.fake.failing, failing);
     await openExternApp('Bus', iosUrl, store, '{"package":"fr.bus"}', 'https://play.google.com/x');
     expect(opened()).toEqual({ ...nothing, apps });
+  });
+
+  it.each([
+    'itms-services://?action=download-manifest&url=https://evil.example/m.plist',
+    'ITMS-APPS://apps.apple.com/app/id1',
+    'sms:+33600000000',
+    'tel:+33600000000',
+    'facetime:+33600000000',
+    'facetime-audio:+33600000000',
+    'mailto:x@y.fr',
+    'intent://scan/#Intent;end',
+    'content://contacts/people',
+    'blob:https://x.example/1',
+    'about:blank',
+    'vbscript:msgbox(1)',
+  ])('on iOS refuses %s, and opens no store page either', async (iosUrl) => {
+    on('ios');
+    linking.fake.failing[iosUrl] = 'EUNSPECIFIED';
+    await openExternApp('Bus', iosUrl, IOS_STORE, '{"package":"fr.bus"}', 'https://play.google.com/x');
+    expect(opened()).toEqual(nothing);
   });
 
   it.each([
