@@ -13,6 +13,8 @@ export const settings = Object.freeze({
   presetTownCode: env.presetTownCode || 'Vaudrelac',
   /** Map tiles ({z}/{x}/{y}); defaults to the demo server's local tile. */
   tileUrl: env.tileUrl || `${AppConfig.webroot}tiles/{z}/{x}/{y}.png`,
+  /** The https address our own pages in a web view load from, so that embedded players get an origin. */
+  embedBase: AppConfig.DOMAINE.replace(/^http:/i, 'https:'),
   /** Verbose push-client logs, for development builds only. */
   pushVerbose: env.pushVerbose === '1' || (env.pushVerbose === undefined && __DEV__),
 });
