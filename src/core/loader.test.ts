@@ -1,4 +1,5 @@
 import { alerts } from '@/platform/alerts';
+import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
@@ -154,6 +155,20 @@ describe('online, an ordinary key', () => {
     http.fake.route(/./, { fail: true });
     storage.fake.seed({ [KEY]: '[{"id":"old"}]' });
     await expect(load()).resolves.toMatchObject({ datas: [{ id: 'old' }], isLoading: false });
+  });
+
+  it('a list request that never answers ends in time, served from the stored copy', async () => {
+    jest.useFakeTimers();
+    try {
+      http.fake.route(/update\//, { json: stamps('5') });
+      http.fake.route(LIST, { stall: true });
+      storage.fake.seed({ [KEY]: '[{"id":"old"}]', Update: JSON.stringify(stamps('5')) });
+      const result = load();
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await expect(result).resolves.toMatchObject({ datas: [{ id: 'old' }], isLoading: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, string | undefined, object, number]>([

@@ -20,6 +20,10 @@ export const settings = Object.freeze({
   tileUrl: env.tileUrl || `${AppConfig.webroot}tiles/{z}/{x}/{y}.png`,
   /** The https address our own pages in a web view load from, so that embedded players get an origin. */
   embedBase: AppConfig.DOMAINE.replace(/^http:/i, 'https:'),
+  /** How long a GET may wait for its answer before it fails (ms). */
+  requestTimeoutMs: 20000,
+  /** How long the home screen waits for the store's version check before it counts as "no newer version" (ms). */
+  storeCheckTimeoutMs: 5000,
   /** Verbose push-client logs, for development builds only. */
   pushVerbose: pushVerboseFor(env.pushVerbose, __DEV__),
 });
