@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { http } from '../http';
+import { isNewer, safeStoreUrl } from './compare';
+import type { StoreVersion, StoreVersionCheck } from './types';
 
 // The home screen waits for the check: a store that does not answer in time fails it.
 const STORE_REQUEST = { timeoutMs: settings.storeCheckTimeoutMs };
-import { isNewer, safeStoreUrl } from './compare';
-import type { StoreVersion, StoreVersionCheck } from './types';
 
 // The version line of the Play store's page, as its pages carry it.
 const PLAY_VERSION = /\[\[\["(\d+(?:\.\d+)+)"\]\]/;
