@@ -6,6 +6,7 @@ import type { SharedState } from '@/core/sharedState';
 import { flush, renderScreen } from '@/core/testing';
 import { http } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http/fake';
+import { FAKES } from '@/platform/fakes';
 import { installFakes } from '@/platform/service';
 import { storage } from '@/platform/storage';
 import { webAddress } from '@/platform/address';
@@ -136,7 +137,7 @@ function storedText(a: Answer): string | null {
 }
 
 /** Puts every endpoint in place: the broken one answers `broken`, the others their good answer. */
-function arrange(sc: ScreenCase, broken: Broken | null, hold: Promise<void>): Partial<SharedState> {
+export function arrange(sc: ScreenCase, broken: Broken | null, hold: Promise<void>): Partial<SharedState> {
   const state: Partial<SharedState> = { ...sc.state };
   sc.endpoints.forEach((e: Endpoint, i) => {
     const a: Answer = broken && broken.index === i ? broken.answer : { kind: 'json', value: e.sample };
@@ -164,7 +165,7 @@ export async function runCase(sc: ScreenCase, broken: Broken | null): Promise<st
   const value = broken?.answer.kind === 'json' ? broken.answer.value : undefined;
   const emptyList =
     Array.isArray(value) && !value.some((v) => v !== null && typeof v === 'object' && !Array.isArray(v));
-  installFakes();
+  installFakes(FAKES);
   const canaries: string[] = [];
   const errors: string[] = [];
   (globalThis as Globals).__canary = (where) => void canaries.push(where);
