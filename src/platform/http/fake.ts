@@ -1,7 +1,13 @@
 import { HttpError } from './fetchClient';
-import type { FormPart, HttpClient, HttpResponse } from './types';
+import type { FormPart, HttpClient, HttpResponse, UploadPart } from './types';
 
-export type FakeRequest = { method: 'GET' | 'POST'; url: string; parts?: readonly FormPart[] };
+export type FakeRequest = {
+  method: 'GET' | 'POST';
+  url: string;
+  parts?: readonly FormPart[];
+  /** The text and file parts of an upload, in order. */
+  upload?: readonly UploadPart[];
+};
 
 /** What a route answers: a JSON value, a raw text (`{ text }`), a status, or a thrown failure. */
 export type FakeAnswer =
@@ -63,6 +69,13 @@ export function createFakeHttp(): FakeHttp {
       return res.text();
     },
     postForm: (url, parts) => answer({ method: 'POST', url, parts: [...parts] }),
+    // The body goes in one step of 1000 bytes: its start and its end are reported.
+    async upload(url, parts, options) {
+      options?.onProgress?.(0, 1000);
+      const res = await answer({ method: 'POST', url, upload: [...parts] });
+      options?.onProgress?.(1000, 1000);
+      return res;
+    },
   };
   return client;
 }

@@ -1,4 +1,5 @@
 import type { FormPart, HttpClient, HttpResponse } from './types';
+import { createUpload } from './upload';
 
 export class HttpError extends Error {
   constructor(
@@ -36,5 +37,6 @@ export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis
     },
     postForm: (url, parts) =>
       fetchImpl(url, { method: 'POST', body: formBody(parts) }) as Promise<HttpResponse>,
+    upload: createUpload(),
   } satisfies HttpClient;
 }
