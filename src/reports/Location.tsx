@@ -34,6 +34,8 @@ const MAP_STYLE: readonly MapStyleRule[] = [
   { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
 ];
 
+const samePlace = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
+
 function logFailure(what: string, e: unknown) {
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
   console.log(what, code, message);
@@ -70,9 +72,16 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
     return readPosition();
   };
 
+  // A fix that comes before the map can move is shown once it can (the web map loads on first use).
+  const waiting = useRef<{ point: LatLng; byResident: boolean } | null>(null);
+
   const fitSmoothOnTab = (points: readonly LatLng[], byResident: boolean) => {
     const point = points[0];
-    if (!ready.current || !map.current || !point) return;
+    if (!point) return;
+    if (!ready.current || !map.current) {
+      waiting.current = { point, byResident };
+      return;
+    }
     if (!byResident && chosen.current) return;
     const target = { ...point, latitudeDelta: 0, longitudeDelta: 0 };
     map.current.animateToRegion(target, 10);
@@ -144,12 +153,18 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
           initialRegion={region}
           showsCompass
           showsUserLocation={geoloc}
-          userPosition={userPosition}
+          // The web map draws the phone's dot over markers: it would hide a pin standing on it.
+          userPosition={pin && userPosition && samePlace(pin, userPosition) ? null : userPosition}
           showsPointsOfInterest={false}
           showsIndoors={false}
           showsBuildings={false}
           customMapStyle={MAP_STYLE}
-          onMapReady={() => (ready.current = true)}
+          onMapReady={() => {
+            ready.current = true;
+            const late = waiting.current;
+            waiting.current = null;
+            if (late) fitSmoothOnTab([late.point], late.byResident);
+          }}
           onPress={onMapPress}
           markers={
             pin
