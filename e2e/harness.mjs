@@ -62,6 +62,7 @@ export async function closeBrowser() {
 
 /**
  * Starts a demo server for one build and opens a phone-sized page on it.
+ * `onPage(page)` runs before the first load (to watch its requests).
  * Returns { page, context, server, address, posts(), fault(), restart(), close() }.
  * `fakeMedia` gives the page a camera; `contextOptions` go to the browser context
  * (a position and its permission, for example).
@@ -72,6 +73,7 @@ export async function openApp({
   viewport = { width: 390, height: 844 },
   fakeMedia = false,
   contextOptions = {},
+  onPage = null,
 } = {}) {
   const dist = BUILDS[build].dir;
   let server = await startDemoServer({ port: 0, dist, quiet: true });
@@ -125,6 +127,7 @@ export async function openApp({
       }
     },
   };
+  await onPage?.(page);
   await page.goto(server.address + path);
   return app;
 }

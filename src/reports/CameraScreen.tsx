@@ -8,10 +8,10 @@ import { request_camera_runtime_permission, request_location_runtime_permission 
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { ScreenProps } from '@/core/sharedState';
-import { withModuleAppBar } from '@/modules/frame';
 import { camera, type CameraHandle } from '@/platform/camera';
 import { photos } from '@/platform/photos';
 
+import { withReportAppBar } from './frame';
 import { isCategorie } from './report';
 
 /**
@@ -157,7 +157,7 @@ function CameraView() {
   );
 }
 
-export const CameraScreen: AppScreen = withModuleAppBar(CameraView, 'camera');
+export const CameraScreen: AppScreen = withReportAppBar(CameraView, 'camera');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

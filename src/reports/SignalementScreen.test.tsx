@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { flush, renderScreen } from '@/core/testing';
 import type { SharedState } from '@/core/sharedState';
-import { appBarOf, serve } from '@/modules/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http, type UploadPart } from '@/platform/http';
@@ -53,6 +52,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const UPLOAD = `${AppConfig.URLAPI}ajouter_un_signalement2/361`;
 const FIX = { latitude: 45.764, longitude: 4.8357 };
+
+/** Answers the update stamps and each given path (matched at the end of the address) with JSON. */
+function serve(routes: Record<string, unknown>) {
+  http.fake.json('update/361', []);
+  Object.entries(routes).forEach(([path, value]) => http.fake.json(path, value));
+}
 
 async function open(state: Partial<SharedState> = {}, categories: unknown = CATEGORIES) {
   serve({ 'signalements/361': categories });
@@ -160,12 +165,11 @@ describe('SignalementScreen: categories', () => {
     expect(screen.queryByTestId('signalements.categorie.0')).toBeNull();
   });
 
-  it('its app bar is the module\'s, on the page "signalements"', () => {
-    expect(appBarOf(SignalementScreen, { typeProps })).toMatchObject({
-      title: 'Signaler un problème',
-      page: 'signalements',
-      home: false,
-    });
+  it("its app bar shows the module's title", async () => {
+    serve({ 'signalements/361': CATEGORIES });
+    renderScreen(SignalementScreen, { state: { typeProps, lang }, withHeader: true });
+    await flush();
+    expect(screen.getByTestId('header.title').props.children).toBe('Signaler un problème');
   });
 });
 

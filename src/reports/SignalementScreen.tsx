@@ -10,12 +10,13 @@ import { request_location_runtime_permission } from '@/core/permissions';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { loadModule, moduleColor, ModuleView, useModuleFrame, withModuleAppBar } from '@/modules/frame';
 import type { PhotoSource } from '@/platform/photos';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
+import { Loading } from '@/widgets/Loading';
 import { ListItem } from '@/widgets/ListItem';
 
 import { FormSignaler } from './FormSignaler';
+import { loadList, moduleColor, useReportFrame, withReportAppBar } from './frame';
 import { Location } from './Location';
 import { newPhoto } from './photos';
 import {
@@ -54,11 +55,11 @@ function SignalementView() {
   const [slots, setSlots] = useState<Slots>(NO_PHOTOS);
   const sender = useReportSender({ navigation, slots });
 
-  const [state, setState] = useModuleFrame<ReportState>(
+  const [state, setState] = useReportFrame<ReportState>(
     { isLoading: true, datas: null, categorie: '', scategorie: '' },
     async (ctx, s) => {
       await request_location_runtime_permission();
-      const loaded = await loadModule(ctx, s, `signalements/${ctx.mairieId}`, 'signalement');
+      const loaded = await loadList(s, `signalements/${ctx.mairieId}`, 'signalement', ctx.mairieId);
       const handBack = cameraHandBack(ctx.shared.datas);
       if (handBack && !placedHandBacks.has(ctx.shared.datas)) {
         placedHandBacks.add(ctx.shared.datas);
@@ -204,9 +205,7 @@ function SignalementView() {
 
   return (
     <View style={styles.screen} testID="signalements">
-      <ModuleView isLoading={state.isLoading} empty={false}>
-        {body}
-      </ModuleView>
+      {state.isLoading ? <Loading /> : body()}
       <SendingBox
         text={asText(lang.envoie)}
         position={sender.position}
@@ -232,7 +231,7 @@ function PhotoButton({ glyph, label, onPress }: { glyph: string; label: string; 
   );
 }
 
-export const SignalementScreen: AppScreen = withModuleAppBar(SignalementView, 'signalements');
+export const SignalementScreen: AppScreen = withReportAppBar(SignalementView, 'signalements');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

@@ -1,9 +1,18 @@
 import { defineService } from '../service';
-import { createFakeHttp } from './fake';
+import type { FakeHttp } from './fake';
+import type { HttpClient } from './types';
 import { createFetchClient } from './fetchClient';
 
-export type { FilePart, FormPart, HttpClient, HttpResponse, UploadOptions, UploadPart } from './types';
-export { HttpError, formBody } from './fetchClient';
+export type {
+  FilePart,
+  FormPart,
+  HttpClient,
+  HttpResponse,
+  RequestOptions,
+  UploadOptions,
+  UploadPart,
+} from './types';
+export { HttpError, HttpTimeout, formBody, withDeadline } from './fetchClient';
 export { isFilePart } from './upload';
 
-export const http = defineService('http', () => createFetchClient(), createFakeHttp);
+export const http = defineService<HttpClient, FakeHttp>('http', () => createFetchClient());

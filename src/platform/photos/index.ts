@@ -1,9 +1,10 @@
 import { defineService } from '../service';
-import { createFakePhotos } from './fake';
+import type { FakePhotos } from './fake';
+import type { Photos } from './types';
 import { createPhotos } from './impl';
 
 export type { PhotoSource, Photos, PickOptions, ResizeOptions } from './types';
 export type { FakePhotos, FakePick } from './fake';
 export { fitWithin } from './fit';
 
-export const photos = defineService('photos', createPhotos, createFakePhotos);
+export const photos = defineService<Photos, FakePhotos>('photos', createPhotos);
