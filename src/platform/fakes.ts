@@ -7,6 +7,7 @@ import { createFakeDialer } from './dialer/fake';
 import { createEventBus } from './events/emitter';
 import { createFakeHttp } from './http/fake';
 import { createFakeUrlOpener } from './linking/fake';
+import { createFakeLocation } from './location/fake';
 import { createFakeMail } from './mail/fake';
 import { createFakeProbe } from './network/fake';
 import { createFakePermissions } from './permissions/fake';
@@ -27,6 +28,7 @@ export const FAKES: FakeFactories = {
   events: createEventBus,
   http: createFakeHttp,
   linking: createFakeUrlOpener,
+  location: createFakeLocation,
   mail: createFakeMail,
   network: createFakeProbe,
   permissions: createFakePermissions,
