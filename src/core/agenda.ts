@@ -23,6 +23,7 @@ export type AgendaRecord = {
 };
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
  * A server date text as a moment. A text without a time zone is local time (the
@@ -31,8 +32,22 @@ const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
  */
 export function readMoment(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const d = dayjs(value.trim());
-  return d.isValid() ? d : null;
+  const text = value.trim();
+  const d = dayjs(text);
+  if (!d.isValid()) return null;
+  // The library rolls "2026-13-45" over into 2027: a local text must name its day as written.
+  const m = LOCAL.exec(text);
+  if (m) {
+    const [y, mo, da, h = '0', mi = '0'] = m.slice(1).map((x) => x ?? '0');
+    const same =
+      d.year() === Number(y) &&
+      d.month() + 1 === Number(mo) &&
+      d.date() === Number(da) &&
+      d.hour() === Number(h) &&
+      d.minute() === Number(mi);
+    if (!same) return null;
+  }
+  return d;
 }
 
 /** Whether a date text names a day without a time of day. */

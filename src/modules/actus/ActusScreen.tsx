@@ -106,7 +106,7 @@ function ActusView() {
                   <ItemAgenda
                     testID={`actus.item.${index}`}
                     width={width}
-                    title={asText(item.titre_FR)}
+                    title={typeof item.titre_FR === 'string' ? item.titre_FR : ''}
                     image={cardPicture(item, shared.mairieId)}
                     onPress={() => onPress(item)}
                   />
