@@ -220,13 +220,19 @@ export const api = {
   'POST sondagemultiple_response1/': () => ({ status: true }),
 };
 
+/** Distance from (x, y) to the segment from a to b. */
+function toSegment(x, y, [ax, ay], [bx, by]) {
+  const [vx, vy] = [bx - ax, by - ay];
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return Math.hypot(x - ax - t * vx, y - ay - t * vy);
+}
+
 function checkbox(ticked) {
   const s = 48;
   return png(s, s, (x, y) => {
     const edge = x < 4 || y < 4 || x >= s - 4 || y >= s - 4;
     const tick =
-      ticked &&
-      (Math.abs(y - (x + 8)) < 4 ? x < 22 && x > 10 : Math.abs(y - (62 - x)) < 4 && x >= 20 && x < 40);
+      ticked && Math.min(toSegment(x, y, [12, 25], [21, 34]), toSegment(x, y, [21, 34], [37, 14])) < 3.5;
     if (edge || tick) return [46, 125, 50, 255];
     return [255, 255, 255, 255];
   });
