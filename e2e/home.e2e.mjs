@@ -108,7 +108,7 @@ test('a tile hidden in the organiser stays hidden after a reload', async () => {
     await goHome(app.page);
     await app.page.getByTestId('home.tile.module1004').waitFor();
     assert.equal(await app.page.getByTestId('home.tile.module1003').count(), 0);
-    assert.equal((await tileKeys(app.page)).length, 16);
+    assert.equal((await tileKeys(app.page)).length, 17);
   } finally {
     await app.close();
   }
