@@ -61,6 +61,15 @@ describe('Sondagemultiples: the form', () => {
     expect([ticked(0), ticked(1), ticked(2)]).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['no cap', { response_nb: undefined }],
+    ['a cap of 0', { response_nb: '0' }],
+  ])('a poll with %s leaves every answer open', async (_l, extra) => {
+    await open([poll(undefined, extra)]);
+    [0, 1, 2].forEach((i) => fireEvent.press(row(i)));
+    expect([ticked(0), ticked(1), ticked(2)]).toEqual([true, true, true]);
+  });
+
   it('"Envoyer" with nothing ticked sends and stores nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('sondagemultiples.send'));

@@ -73,7 +73,8 @@ function SondagemultiplesView() {
 
   const poll = firstRecord(state.datas);
   const answers = records(poll?.reponse_FR);
-  const cap = countOf(poll?.response_nb);
+  // A poll that sets no cap (missing, 0, unreadable) leaves every answer open rather than none.
+  const cap = countOf(poll?.response_nb) > 0 ? countOf(poll?.response_nb) : Infinity;
   const color = screenColor(moduleColor(shared.typeProps, shared.general));
 
   // The results are reloaded once per visit, so they count the votes of others, this one included.
