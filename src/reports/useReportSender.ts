@@ -51,6 +51,14 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
   useEffect(() => {
     live.current = { shared, put, slots, width };
   });
+  // Out of sight stays out of sight when the window widens (a browser window, a turned tablet).
+  const sendingNow = useRef(false);
+  useEffect(() => {
+    sendingNow.current = sending;
+  });
+  useEffect(() => {
+    if (!sendingNow.current) position.setValue(width + 10);
+  }, [position, width]);
   // Whether the resident chose the place (a tap on the map, "Votre position"): it is then never replaced.
   const chosen = useRef(false);
   const mounted = useRef(true);
