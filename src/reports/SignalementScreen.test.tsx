@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { flush, renderScreen } from '@/core/testing';
@@ -442,5 +443,28 @@ describe('SignalementScreen: the camera hand-back', () => {
     expect(screen.getByTestId('signalements.categories')).toBeTruthy();
     await toPage(0, 0);
     expect(slotUris()).toEqual([null, null, null]);
+  });
+
+  it('a renewed focus leads back to the category list and keeps the photos, the handed-back one once', async () => {
+    let nav: { navigate(name: string): void; goBack(): void } | undefined;
+    function Host() {
+      nav = useNavigation();
+      return <SignalementScreen />;
+    }
+    serve({ 'signalements/361': CATEGORIES });
+    http.fake.route('ajouter_un_signalement2/361', { text: 'ok' });
+    renderScreen(Host, {
+      state: { typeProps, lang, datas: { images: 'file:///cam/3.jpg', categorie: undefined } },
+    });
+    await flush();
+    await toPage(0, 0);
+    await addPhotos('library', 'file:///g.jpg');
+    act(() => nav?.navigate('__any'));
+    await flush();
+    act(() => nav?.goBack());
+    await flush();
+    expect(screen.getByTestId('signalements.categories')).toBeTruthy();
+    await toPage(1, null);
+    expect(slotUris()).toEqual(['file:///cam/3.jpg', 'file:///g.jpg-resized.jpg', null]);
   });
 });
