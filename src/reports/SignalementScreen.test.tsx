@@ -166,6 +166,17 @@ describe('SignalementScreen: categories', () => {
     expect(screen.queryByTestId('signalements.categorie.0')).toBeNull();
   });
 
+  it('draws a category icon only from a web address', async () => {
+    await open({}, [
+      { ...CATEGORIES[1], icon: 'javascript:alert(1)' },
+      { ...CATEGORIES[1], id: 14, icon: 'http://town.example/ok.png' },
+    ]);
+    expect(screen.queryByTestId('signalements.categorie.0.leftimg')).toBeNull();
+    expect(screen.getByTestId('signalements.categorie.1.leftimg').props.source).toEqual({
+      uri: 'http://town.example/ok.png',
+    });
+  });
+
   it("its app bar shows the module's title", async () => {
     serve({ 'signalements/361': CATEGORIES });
     renderScreen(SignalementScreen, { state: { typeProps, lang }, withHeader: true });

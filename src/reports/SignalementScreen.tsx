@@ -10,6 +10,7 @@ import { request_location_runtime_permission } from '@/core/permissions';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
+import { webAddress } from '@/platform/address';
 import type { PhotoSource } from '@/platform/photos';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { Loading } from '@/widgets/Loading';
@@ -94,7 +95,7 @@ function SignalementView() {
     <ItemBackgroundColor
       title={asText(c.titre_FR)}
       leftimg="retour2"
-      rightimg={asText(c.icon)}
+      rightimg={webAddress(c.icon) ?? ''}
       bgColor={asText(c.color)}
       txColor={WHITE}
       onPress={onPress}
@@ -110,7 +111,7 @@ function SignalementView() {
             <ItemBackgroundColor
               key={i}
               title={asText(c.titre_FR)}
-              leftimg={asText(c.icon)}
+              leftimg={webAddress(c.icon) ?? ''}
               bgColor={asText(c.color)}
               txColor={WHITE}
               onPress={() => choose(c)}
