@@ -11,6 +11,11 @@ export function createPhotos(): Photos {
   return {
     async pick(source, options = {}) {
       const opts: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: options.quality };
+      // The camera does not open without its permission: the system asks once, where it still may.
+      if (source === 'camera') {
+        const current = await ImagePicker.getCameraPermissionsAsync();
+        if (!current.granted && current.canAskAgain) await ImagePicker.requestCameraPermissionsAsync();
+      }
       const result =
         source === 'camera'
           ? await ImagePicker.launchCameraAsync(opts)
