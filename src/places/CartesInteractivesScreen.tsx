@@ -1,4 +1,13 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import type { AppScreen } from '@/core/screen';
+import { withModuleAppBar } from '@/modules/frame';
 
-// Placeholder until this screen is built.
-export const CartesInteractivesScreen = placeholderScreen('CartesInteractivesScreen');
+import { PointsView } from './pointScreens';
+
+function CartesInteractivesView() {
+  return <PointsView stem="cartes1/" testID="cartesInteractives" />;
+}
+
+export const CartesInteractivesScreen: AppScreen = withModuleAppBar(
+  CartesInteractivesView,
+  'cartesInteractives',
+);

@@ -13,6 +13,8 @@ export const settings = Object.freeze({
   presetTownCode: env.presetTownCode || 'Vaudrelac',
   /** Map tiles ({z}/{x}/{y}); defaults to the demo server's local tile. */
   tileUrl: env.tileUrl || `${AppConfig.webroot}tiles/{z}/{x}/{y}.png`,
+  /** Base of the map provider's web directions page ("maps/dir/" follows). */
+  directionsUrl: env.directionsUrl || 'https://www.google.com/',
   /** Verbose push-client logs, for development builds only. */
   pushVerbose: env.pushVerbose === '1' || (env.pushVerbose === undefined && __DEV__),
 });
