@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { FAKES } from './src/platform/fakes';
 import { installFakes } from './src/platform/service';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -29,4 +30,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // Every test starts on fresh in-memory fakes of the phone services.
-beforeEach(() => installFakes());
+beforeEach(() => installFakes(FAKES));

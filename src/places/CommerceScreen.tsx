@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -17,16 +17,10 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
 import type { FrameState } from '@/core/frame';
 import { AppConfig } from '@/platform/config';
-import {
-  joinPath,
-  loadModule,
-  moduleColor,
-  ModuleView,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { Loading } from '@/widgets/Loading';
 
 import { Commerce } from './Commerce';
+import { joinPath, loadList, moduleColor, usePlacesFrame, withPlacesAppBar } from './frame';
 import { commerceList, filterRows, isPoint, mapRecords, opensOnMap, placeOfCommerce } from './commerce';
 import { Mapp } from './Mapp';
 import { _getIconUrl } from './placeMarker';
@@ -52,17 +46,17 @@ function CommerceView() {
   const screenProps = useScreenProps();
   const { typeProps, general } = screenProps.state;
   const window = useWindowDimensions();
-  const color = moduleColor(typeProps, general) ?? '#000';
+  const color = moduleColor(typeProps, general);
   const textColor = buttonTextColor(typeProps?.titrecouleur);
-  const moveFilterWin = useRef(new Animated.ValueXY({ x: window.width, y: FILTER_TOP })).current;
+  const [moveFilterWin] = useState(() => new Animated.ValueXY({ x: window.width, y: FILTER_TOP }));
 
-  const [state, setState] = useModuleFrame<CommerceState>(
+  const [state, setState] = usePlacesFrame<CommerceState>(
     { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
     async (ctx, s) => {
       if (ctx.typeProps.type === 'commerces') {
         const path = joinPath('commerce/', ctx.typeProps.id, ctx.mairieId, AppConfig.appversion);
-        const result = await loadModule(ctx, s, path, `module${asText(ctx.typeProps.id)}`);
-        const topButton: Mode = opensOnMap(ctx.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
+        const result = await loadList(s, path, `module${asText(ctx.typeProps.id)}`, ctx.mairieId);
+        const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
         return { ...result, topButton };
       }
       // A list handed over by the content hub: shown as it is, in the current mode.
@@ -161,8 +155,10 @@ function CommerceView() {
   const _map = () => <Mapp markers={markers} height={window.height - 92.5} screenProps={screenProps} />;
 
   return (
-    <ModuleView isLoading={state.isLoading} empty={false}>
-      {() => (
+    <>
+      {state.isLoading ? (
+        <Loading />
+      ) : (
         <View style={styles.screen} testID="commerce">
           <View style={styles.bar}>
             {_displayTopButtons()}
@@ -178,11 +174,11 @@ function CommerceView() {
           )}
         </View>
       )}
-    </ModuleView>
+    </>
   );
 }
 
-export const CommerceScreen: AppScreen = withModuleAppBar(CommerceView, 'commerces', (sp) => ({
+export const CommerceScreen: AppScreen = withPlacesAppBar(CommerceView, 'commerces', (sp) => ({
   CanBacktoHome: sp.state.CanBacktoHome,
 }));
 

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { moduleColor, withModuleAppBar } from '@/modules/frame';
 import { AppConfig } from '@/platform/config';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 
+import { moduleColor, withPlacesAppBar } from './frame';
 import { PointsView } from './pointScreens';
 
 /** The first-aid guide, opened by the document screen. */
@@ -35,4 +35,4 @@ function DefibrilateursView() {
   );
 }
 
-export const DefibrilateursScreen: AppScreen = withModuleAppBar(DefibrilateursView, 'defibrilateurs');
+export const DefibrilateursScreen: AppScreen = withPlacesAppBar(DefibrilateursView, 'defibrilateurs');

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { ScreenProps } from '@/core/sharedState';
-import { moduleColor } from '@/modules/frame';
 import { readPosition } from '@/platform/location';
 import {
   MapView,
@@ -13,6 +12,7 @@ import {
   type MapStyleRule,
 } from '@/platform/maps';
 
+import { moduleColor } from './frame';
 import { FitPicture, LocateIcon, MapButton, MapButtonRow } from './mapButtons';
 import { margin, townRegion } from './mapRegion';
 import { drawnMarkers, rMarker, type PlaceMarker } from './placeMarker';
@@ -39,7 +39,7 @@ export type MappProps = {
 export function Mapp({ markers = [], height, screenProps }: MappProps) {
   const window = useWindowDimensions();
   const { typeProps, general } = screenProps.state;
-  const color = moduleColor(typeProps, general) ?? '#000';
+  const color = moduleColor(typeProps, general);
   const [initialRegion] = useState(() => townRegion(general, window.width, window.height));
   const { fix } = useResidentPosition();
   const geoloc = fix !== null;

@@ -4,15 +4,21 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FrameState } from '@/core/frame';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { joinPath, loadModule, ModuleView, useModuleFrame } from '@/modules/frame';
+import { Loading } from '@/widgets/Loading';
 
+import { joinPath, loadList, usePlacesFrame } from './frame';
 import { Map } from './Map';
 import { _map } from './points';
 
 /** The module frame of a points screen: one load per mount and per renewed focus. */
 export function usePoints(stem: 'defibrilateurs1/' | 'cartes1/') {
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, joinPath(stem, ctx.typeProps.id, ctx.mairieId), `module${asText(ctx.typeProps.id)}`),
+  const [state] = usePlacesFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadList(
+      s,
+      joinPath(stem, ctx.typeProps.id, ctx.mairieId),
+      `module${asText(ctx.typeProps.id)}`,
+      ctx.mairieId,
+    ),
   );
   const markers = useMemo(() => _map(state.datas), [state.datas]);
   return { isLoading: state.isLoading, markers };
@@ -34,14 +40,16 @@ export function PointsView({
   const { height } = useWindowDimensions();
   const { isLoading, markers } = usePoints(stem);
   return (
-    <ModuleView isLoading={isLoading} empty={false}>
-      {() => (
+    <>
+      {isLoading ? (
+        <Loading />
+      ) : (
         <View style={styles.screen} testID={testID}>
           {children}
           <Map markers={markers} height={height - heightLess} screenProps={screenProps} />
         </View>
       )}
-    </ModuleView>
+    </>
   );
 }
 

@@ -1,6 +1,5 @@
-import { firstRecord } from '@/modules/frame';
-
 import { isHeadingType } from './commerce';
+import { firstRecord } from './frame';
 import type { PlaceMarker, Row } from './placeMarker';
 
 /** One point of a defibrillator or interactive map answer. */

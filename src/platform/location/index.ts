@@ -1,12 +1,11 @@
 import { defineService } from '../service';
-import { createFakeLocation } from './fake';
+import type { FakeLocation } from './fake';
 import { createLocation } from './impl';
-import type { Fix, PositionOptions } from './types';
+import type { Fix, LocationService, PositionOptions } from './types';
 
 export type { Fix, LocationService, PositionError, PositionOptions } from './types';
-export type { FakeLocation } from './fake';
 
-export const location = defineService('location', createLocation, createFakeLocation);
+export const location = defineService<LocationService, FakeLocation>('location', createLocation);
 
 /** The options of every current-position request of the app. */
 export const STANDARD_POSITION: Readonly<PositionOptions> = Object.freeze({
