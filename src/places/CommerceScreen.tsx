@@ -119,7 +119,7 @@ function CommerceView() {
       ? bigButton('Liste', 'list', _displayModeList, 'liste')
       : bigButton('Carte', 'map-marker', _displayModeMap, 'carte');
   const _btnFilter = () =>
-    state.topButton === 'carte' && !(list[0] && isPoint(list[0]))
+    state.topButton === 'carte' && list.length > 0 && !isPoint(list[0])
       ? bigButton('Filtrer', 'filter', () => _toggleFilterWin(), 'filtrer')
       : null;
 
