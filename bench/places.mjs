@@ -4,7 +4,7 @@
 // is the demo server's big directory, served in place of the town's own list.
 // "first" is when the first clusters show; "settled" when the map has fitted to
 // the shops and redrawn its clusters (no change to the markers for 600 ms after).
-//   node bench/places.mjs          builds an end-to-end web build into dist-bench-places/
+//   node bench/places.mjs          builds an end-to-end web build into dist-bench-home/ (the home bench's)
 //   BENCH_SKIP_BUILD=1             reuses it;  BENCH_PLACES_DIST=<dir> uses another build
 //   BENCH_RUNS=<n>                 runs (default 7)
 import { exportWeb } from '../scripts/exec.mjs';
@@ -12,7 +12,7 @@ import { startDemoServer } from '../demo/server.mjs';
 import { bigDirectory } from '../demo/data/places.mjs';
 import { browser, closeBrowser } from '../e2e/harness.mjs';
 
-const DIST = process.env.BENCH_PLACES_DIST ?? 'dist-bench-places';
+const DIST = process.env.BENCH_PLACES_DIST ?? 'dist-bench-home';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SHOPS = 2000;
 

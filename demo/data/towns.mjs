@@ -38,6 +38,7 @@ const MODULES = [
   [1016, 'videos', 'Vidéos', 'video', '#455a64', 1, 0],
   [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
+  [1019, 'sondage', 'Consultation', 'sondage', '#6a1b9a', 1, 0],
 ];
 
 export function modulesOf(townId) {
@@ -99,7 +100,7 @@ export function generalOf(townId) {
       sliderVideoUrlLoop: 0,
       sliderVideoUrlAutoplay: 0,
       sliderVideoUrlMute: 1,
-      likeActus: 1,
+      likeActus: 'true',
     },
     parametre: { skey: `demo-${townId}`, sortabletime: 1500, commercesCarte: 1 },
     accueil: {

@@ -219,13 +219,13 @@ describe('the point screens', () => {
   });
 
   it('shows the interactive map’s points on a taller map', async () => {
-    serve({ 'cartes1/1019/361': [{ data: { list: [point(5), point(6)] } }] });
+    serve({ 'cartes1/1031/361': [{ data: { list: [point(5), point(6)] } }] });
     renderScreen(CartesInteractivesScreen, {
-      state: { typeProps: { id: 1019, type: 'cartesInteractives' }, general: general() },
+      state: { typeProps: { id: 1031, type: 'cartesInteractives' }, general: general() },
       name: 'cartesInteractives',
     });
     await flush();
-    expect(requests()).toEqual([`${AppConfig.URLAPI}cartes1/1019/361`]);
+    expect(requests()).toEqual([`${AppConfig.URLAPI}cartes1/1031/361`]);
     expect(markerIds('pointmap.map')).toEqual(['5', '6']);
     expect(screen.getByTestId('pointmap')).toHaveStyle({ height: Dimensions.get('window').height - 56 });
   });
