@@ -2,6 +2,7 @@
 import { createFakeAlerts } from './alerts/fake';
 import { createFakeBrowser } from './browser/fake';
 import { createFakeCalendar } from './calendar/fake';
+import { createFakeCamera } from './camera/fake';
 import { createFakeDevice } from './device/fake';
 import { createFakeDialer } from './dialer/fake';
 import { createEventBus } from './events/emitter';
@@ -11,6 +12,7 @@ import { createFakeLocation } from './location/fake';
 import { createFakeMail } from './mail/fake';
 import { createFakeProbe } from './network/fake';
 import { createFakePermissions } from './permissions/fake';
+import { createFakePhotos } from './photos/fake';
 import { createFakePictureSizes } from './pictures/fake';
 import { createFakePush } from './push/fake';
 import type { FakeFactories } from './service';
@@ -22,6 +24,7 @@ export const FAKES: FakeFactories = {
   alerts: createFakeAlerts,
   browser: createFakeBrowser,
   calendar: createFakeCalendar,
+  camera: createFakeCamera,
   device: createFakeDevice,
   dialer: createFakeDialer,
   events: createEventBus,
@@ -31,6 +34,7 @@ export const FAKES: FakeFactories = {
   mail: createFakeMail,
   network: createFakeProbe,
   permissions: createFakePermissions,
+  photos: createFakePhotos,
   pictures: createFakePictureSizes,
   push: createFakePush,
   storage: createFakeStore,
