@@ -1,7 +1,10 @@
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { webAddress } from '../address';
 import { isAllowedNavigation } from './allow';
-import type { WebFrameProps } from './types';
+import { pageNavigation } from './page';
+import type { WebFrameProps, WebPageProps } from './types';
 
 export function WebFrame({ html, allowedHosts, style, testID }: WebFrameProps) {
   return (
@@ -19,6 +22,34 @@ export function WebFrame({ html, allowedHosts, style, testID }: WebFrameProps) {
       scrollEnabled={false}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+    />
+  );
+}
+
+export function WebPage({ uri, onLink, style, testID }: WebPageProps) {
+  const address = webAddress(uri);
+  if (address === null) return <View style={style} testID={testID && `${testID}.blocked`} />;
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: address }}
+      // Every address reaches the check below: one left out of this list would go to the phone's own opener.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(req) => {
+        const way = pageNavigation(req.url);
+        if (way === 'link') onLink?.(req.url);
+        return way === 'load';
+      }}
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowsInlineMediaPlayback
       allowsFullscreenVideo
     />
   );
