@@ -2,18 +2,23 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { webAddress } from '../address';
-import { isAllowedNavigation } from './allow';
-import { pageNavigation } from './page';
+import { settings } from '../config';
+import { isAllowedNavigation, originOf } from './allow';
+import { pageNavigation, pageSource } from './page';
 import type { WebFrameProps, WebPageProps } from './types';
 
-export function WebFrame({ html, allowedHosts, style, testID }: WebFrameProps) {
+export function WebFrame({ html, allowedHosts, baseUrl, style, testID }: WebFrameProps) {
   return (
     <WebView
       testID={testID}
       style={style}
-      source={{ html }}
-      originWhitelist={['about:*', ...allowedHosts.map((h) => `https://${h}`)]}
-      onShouldStartLoadWithRequest={(req) => isAllowedNavigation(req.url, allowedHosts)}
+      source={baseUrl === undefined ? { html } : { html, baseUrl }}
+      originWhitelist={[
+        'about:*',
+        ...allowedHosts.map((h) => `https://${h}`),
+        ...(baseUrl === undefined ? [] : originOf(baseUrl)),
+      ]}
+      onShouldStartLoadWithRequest={(req) => isAllowedNavigation(req.url, allowedHosts, baseUrl)}
       setSupportMultipleWindows={false}
       javaScriptEnabled
       domStorageEnabled={false}
@@ -34,7 +39,7 @@ export function WebPage({ uri, onLink, style, testID }: WebPageProps) {
     <WebView
       testID={testID}
       style={style}
-      source={{ uri: address }}
+      source={pageSource(address, settings.embedBase)}
       // Every address reaches the check below: one left out of this list would go to the phone's own opener.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(req) => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './impl.native';
 import { frameSandbox } from './impl.web';
-import { pageNavigation } from './page';
+import { pageNavigation, pageSource } from './page';
 
 describe('what the page may open', () => {
   it.each([
@@ -63,5 +63,20 @@ describe('browser frame', () => {
     const sandbox = frameSandbox(address, app);
     expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOriginAllowed);
     expect(sandbox).not.toMatch(/allow-popups|allow-top-navigation/);
+  });
+});
+
+describe('what a phone asks for a page', () => {
+  const base = 'https://mairie.example/';
+  it.each([
+    ['https://www.youtube.com/embed/abc', true],
+    ['https://youtube-nocookie.com/embed/abc', true],
+    ['https://youtu.be/abc', true],
+    ['https://www.youtube.com.evil.example/embed/abc', false],
+    ['https://videos.mairie.example/voeux.html', false],
+  ])('%s names the platform as referrer: %p', (address, referrer) => {
+    expect(pageSource(address, base)).toEqual(
+      referrer ? { uri: address, headers: { Referer: base } } : { uri: address },
+    );
   });
 });

@@ -15,3 +15,23 @@ export function pageNavigation(url: unknown): PageNavigation {
   if (url === 'about:blank') return 'load';
   return 'refuse';
 }
+
+const YOUTUBE = /^(www\.|m\.)?(youtube\.com|youtube-nocookie\.com)$|^youtu\.be$/i;
+
+/**
+ * What a phone's web view asks for an address. The YouTube player refuses to
+ * play for a page that names no origin: it is given the platform's own https
+ * address as referrer, as the banners' embed is.
+ */
+export function pageSource(
+  address: string,
+  embedBase: string,
+): { uri: string; headers?: Record<string, string> } {
+  let host = '';
+  try {
+    host = new URL(address).hostname;
+  } catch {
+    // an unreadable address gets no referrer
+  }
+  return YOUTUBE.test(host) ? { uri: address, headers: { Referer: embedBase } } : { uri: address };
+}
