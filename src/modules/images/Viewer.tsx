@@ -16,6 +16,16 @@ export function Viewer({ pictures: list, index, onClose }: ViewerProps) {
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen}>
+        <Pressable
+          // First in the modal: it takes the focus, and the pictures keep their scroll.
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          testID="album.viewer.close"
+          style={({ pressed }) => [styles.close, { opacity: pressed ? 0.5 : 1 }]}
+        >
+          <Image source={pictures.close} style={styles.closeImage} />
+        </Pressable>
         <ScrollView
           ref={scroller}
           testID="album.viewer"
@@ -38,15 +48,6 @@ export function Viewer({ pictures: list, index, onClose }: ViewerProps) {
             />
           ))}
         </ScrollView>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          testID="album.viewer.close"
-          style={({ pressed }) => [styles.close, { opacity: pressed ? 0.5 : 1 }]}
-        >
-          <Image source={pictures.close} style={styles.closeImage} />
-        </Pressable>
       </SafeAreaView>
     </Modal>
   );
@@ -56,6 +57,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(0,0,0,1)' },
   close: {
     position: 'absolute',
+    zIndex: 1,
     top: 15,
     right: 25,
     width: 30,
