@@ -28,5 +28,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Every test starts on fresh in-memory fakes of the phone services.
-beforeEach(() => installFakes());
+// Every test starts on fresh in-memory fakes of the phone services. The doubles are
+// required here, not imported above, so that a test file's own jest.mock of a module
+// they reach (the build settings, for one) still applies to them.
+beforeEach(() => {
+  const { FAKES } = require('./src/platform/fakes') as typeof import('./src/platform/fakes');
+  installFakes(FAKES);
+});

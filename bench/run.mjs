@@ -65,6 +65,7 @@ function load(file) {
 }
 
 const { installFakes } = load(join(SRC, 'platform/service.ts'));
+const { FAKES } = load(join(SRC, 'platform/fakes.ts'));
 const { http } = load(join(SRC, 'platform/http/index.ts'));
 const { storage } = load(join(SRC, 'platform/storage/index.ts'));
 const { _loadInitialState } = load(join(SRC, 'core/loader.ts'));
@@ -111,7 +112,7 @@ const stamps = JSON.stringify(
 const rows = [];
 for (const n of [100, 1000, 10000]) {
   const body = JSON.stringify(newsList(n));
-  installFakes();
+  installFakes(FAKES);
   http.fake.route('update/361', { text: stamps });
   http.fake.route('actus/361/1001/503', { text: body });
   const loader = await time(async () => {

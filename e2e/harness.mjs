@@ -41,9 +41,15 @@ export async function closeBrowser() {
 
 /**
  * Starts a demo server for one build and opens a phone-sized page on it.
+ * `onPage(page)` runs before the first load (to watch its requests).
  * Returns { page, context, server, address, posts(), fault(), restart(), close() }.
  */
-export async function openApp({ build = 'default', path = '', viewport = { width: 390, height: 844 } } = {}) {
+export async function openApp({
+  build = 'default',
+  path = '',
+  viewport = { width: 390, height: 844 },
+  onPage = null,
+} = {}) {
   const dist = BUILDS[build].dir;
   let server = await startDemoServer({ port: 0, dist, quiet: true });
   const port = new URL(server.address).port;
@@ -89,6 +95,7 @@ export async function openApp({ build = 'default', path = '', viewport = { width
       }
     },
   };
+  await onPage?.(page);
   await page.goto(server.address + path);
   return app;
 }

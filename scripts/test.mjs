@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, format check, dependency check, unit and screen tests, the
+// npm test: typecheck, lint, format check, dependency check, layering check, unit and screen tests, the
 // Android bundle, then the end-to-end tests; ends with "N passed, N failed".
 import { readFile, rm } from 'node:fs/promises';
 
@@ -20,6 +20,7 @@ const checks = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs}']],
   ['dependencies', 'npx', ['expo', 'install', '--check']],
+  ['layers', 'node', ['scripts/check-layers.mjs']],
 ];
 let ok = true;
 for (const [name, cmd, args] of checks) ok = (await step(name, cmd, args)) && ok;

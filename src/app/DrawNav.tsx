@@ -1,11 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation';
 import type { StackDef } from './routes';
+import { NOT_CONNECTED_MESSAGE, NOT_CONNECTED_TITLE } from '@/core/loader';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';
+import { alerts } from '@/platform/alerts';
+import { network } from '@/platform/network';
+import { Loading } from '@/widgets/Loading';
+import { guardScreen, guardedHeader } from '@/widgets/ScreenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -15,8 +21,53 @@ function optionsFor(
   screenProps: ReturnType<typeof useScreenProps>,
 ) {
   const opts = screen.navigationOptions?.({ navigation, screenProps }) ?? { headerShown: false as const };
-  if ('header' in opts) return { headerShown: true, header: () => opts.header(navigation) };
+  if ('header' in opts)
+    return { headerShown: true, header: () => guardedHeader(() => opts.header(navigation), navigation) };
   return { headerShown: false };
+}
+
+// One bad answer must not take the app down: each screen draws inside its own boundary.
+// The guarded form is made once per screen, so a stack drawn again keeps its screens.
+const guardedScreens = new WeakMap<AppScreen, AppScreen>();
+function guarded(screen: AppScreen): AppScreen {
+  let g = guardedScreens.get(screen);
+  if (!g) {
+    g = guardScreen(screen) as AppScreen;
+    guardedScreens.set(screen, g);
+  }
+  return g;
+}
+
+/** The stack's screens, or null while one of them is still being fetched. */
+function useStackScreens(def: StackDef): AppScreen[] | null {
+  const loaded = () => {
+    const screens = def.screens.map((s) => s.entry.screen());
+    return screens.every((s) => s !== undefined) ? (screens as AppScreen[]).map(guarded) : null;
+  };
+  const [screens, setScreens] = useState(loaded);
+  useEffect(() => {
+    if (screens) return;
+    let live = true;
+    Promise.all(def.screens.map((s) => s.entry.load())).then(
+      (all) => live && setScreens(all.map(guarded)),
+      (e: unknown) => void (live && screenFetchFailed(def.id, e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [def, screens]);
+  return screens;
+}
+
+/**
+ * On the web a screen's code comes from the server the first time it opens: offline,
+ * the resident is told as for a module never loaded, and the next visit asks again.
+ */
+async function screenFetchFailed(id: string, e: unknown) {
+  console.log(`screens of ${id}`, e);
+  if (!(await network.isOnline())) {
+    alerts.alert(NOT_CONNECTED_TITLE, NOT_CONNECTED_MESSAGE, undefined, { cancelable: true });
+  }
 }
 
 /** The one-screen stack a drawer route shows; it is dropped, with its screens' state, when its route loses focus. */
@@ -26,16 +77,25 @@ export function makeDrawNav(def: StackDef): ComponentType {
     return useIsFocused() ? <FocusedStack /> : null;
   }
   function FocusedStack() {
+    const screens = useStackScreens(def);
+    if (screens) return <LoadedStack screens={screens} />;
+    return (
+      <View style={styles.fill} testID={`route.loading.${def.id}`}>
+        <Loading />
+      </View>
+    );
+  }
+  function LoadedStack({ screens }: { screens: AppScreen[] }) {
     const screenProps = useScreenProps();
     return (
       // A floating bar keeps each screen to the window's height on the web, so that its lists scroll inside it.
       <Stack.Navigator screenOptions={{ headerMode: 'float' }}>
-        {def.screens.map(({ name, component }) => (
+        {def.screens.map(({ name }, i) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
-            options={({ navigation }) => optionsFor(component, navigation as AppNavigation, screenProps)}
+            component={screens[i]}
+            options={({ navigation }) => optionsFor(screens[i], navigation as AppNavigation, screenProps)}
           />
         ))}
       </Stack.Navigator>
@@ -48,9 +108,12 @@ export function makeDrawNav(def: StackDef): ComponentType {
 
 /** "Home" has no stack, but leaves the tree all the same when another route is active. */
 export function unmountedWhenBlurred(Screen: ComponentType): ComponentType {
+  const Guarded = guardScreen(Screen);
   function Route() {
-    return useIsFocused() ? <Screen /> : null;
+    return useIsFocused() ? <Guarded /> : null;
   }
   Route.displayName = 'HomeRoute';
   return Route;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -12,6 +12,7 @@ jest.mock('./routes', () => {
   const { useState } = require('react');
   const { Pressable: P, Text: T } = require('react-native');
   const { ROUTES: table } = require('@/core/routeNames');
+  const { eager } = require('./lazyScreen');
   const { navigateTo } = require('@/core/navigation');
   let mounts = 0;
   const stub = (id: string) =>
@@ -37,7 +38,7 @@ jest.mock('./routes', () => {
       route: r.route,
       stack: r.stack && {
         id: r.stack,
-        screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })),
+        screens: r.inner.map((name) => ({ name, entry: eager(stub(r.stack!)) })),
       },
     })),
   };

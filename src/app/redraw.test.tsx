@@ -8,6 +8,7 @@ jest.mock('./routes', () => {
   const { Text: T } = require('react-native');
   const { useScreenProps } = require('@/core/ScreenPropsContext');
   const { ROUTES: table } = require('@/core/routeNames');
+  const { eager } = require('./lazyScreen');
   const said = (state: { lang?: { said?: string } }) => state.lang?.said ?? '-';
   const stub = (id: string) => {
     function Stub() {
@@ -25,7 +26,7 @@ jest.mock('./routes', () => {
       route: r.route,
       stack: r.stack && {
         id: r.stack,
-        screens: r.inner.map((name) => ({ name, component: stub(r.stack!) })),
+        screens: r.inner.map((name) => ({ name, entry: eager(stub(r.stack!)) })),
       },
     })),
   };

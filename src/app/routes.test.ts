@@ -71,7 +71,15 @@ describe('route table', () => {
   ])('%s shares the stack of %s', (a, b) => {
     const stack = (name: string) => DRAWER_ROUTES.find((r) => r.route === name)?.stack;
     expect(stack(a)?.id).toBe(stack(b)?.id);
-    expect(stack(a)?.screens.map((s) => s.component)).toEqual(stack(b)?.screens.map((s) => s.component));
+    expect(stack(a)?.screens.map((s) => s.entry)).toEqual(stack(b)?.screens.map((s) => s.entry));
+  });
+
+  it('fetches every screen of every stack', async () => {
+    const stacks = Object.entries(STACK_SCREENS);
+    const loaded = await Promise.all(stacks.map(([, entries]) => Promise.all(entries.map((e) => e.load()))));
+    loaded.flat().forEach((screen) => expect(typeof screen).toBe('function'));
+    // Once fetched, a screen is at hand: the next visit draws it without waiting.
+    stacks.forEach(([, entries]) => entries.forEach((e) => expect(e.screen()).toBeDefined()));
   });
 
   it.each([

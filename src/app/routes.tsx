@@ -1,85 +1,71 @@
-import { DidacticielScreen } from '@/home/DidacticielScreen';
-import { FavorisScreen } from '@/home/FavorisScreen';
 import { HomeScreen } from '@/home/HomeScreen';
-import { PreferenceScreen } from '@/home/PreferenceScreen';
-import { PushsScreen } from '@/home/PushsScreen';
 import { SplashScreen } from '@/home/SplashScreen';
-import { StarterScreen } from '@/home/StarterScreen';
-import { ActusScreen } from '@/modules/actus/ActusScreen';
-import { PresentationAgenda } from '@/modules/actus/PresentationAgenda';
-import { AgendasScreen } from '@/modules/agendas/AgendasScreen';
-import { ContactScreen } from '@/modules/contact/ContactScreen';
-import { ContenusScreen } from '@/modules/contenus/ContenusScreen';
-import { ElusDetailsScreen } from '@/modules/elus/ElusDetailsScreen';
-import { ElusScreen } from '@/modules/elus/ElusScreen';
-import { AlbumScreen } from '@/modules/images/AlbumScreen';
-import { ImagesScreen } from '@/modules/images/ImagesScreen';
-import { MeteoScreen } from '@/modules/meteos/MeteoScreen';
-import { ModulesUrlsScreen } from '@/modules/moduleurl/ModulesUrlsScreen';
-import { VosDemarcheScreen } from '@/modules/moduleurl/VosDemarcheScreen';
-import { ItemNumScreen } from '@/modules/numerosUrgences/ItemNumScreen';
-import { PageScreen } from '@/modules/page/PageScreen';
-import { KiosquesScreen } from '@/modules/pdfs/KiosquesScreen';
-import { PDFScreen } from '@/modules/pdfs/PDFScreen';
-import { QualiteAirScreen } from '@/modules/qualitedelaires/QualiteAirScreen';
-import { ReseauSociauxScreen } from '@/modules/reseauxsociaux/ReseauSociauxScreen';
-import { CategorieServices } from '@/modules/services/CategorieServices';
-import { ServiceScreen } from '@/modules/services/ServiceScreen';
-import { Sondagemultiples } from '@/modules/sondage/Sondagemultiples';
-import { SondagesScreen } from '@/modules/sondages/SondagesScreen';
-import { CategorieVideos } from '@/modules/videos/CategorieVideos';
-import { VideoScreen } from '@/modules/videos/VideoScreen';
-import { CartesInteractivesScreen } from '@/places/CartesInteractivesScreen';
-import { CommerceScreen } from '@/places/CommerceScreen';
-import { DefibrilateursScreen } from '@/places/DefibrilateursScreen';
-import { CameraScreen } from '@/reports/CameraScreen';
-import { SignalementScreen } from '@/reports/SignalementScreen';
 
 import { ROUTES } from '@/core/routeNames';
 import type { AppScreen } from '@/core/screen';
+import { eager, lazy, type ScreenEntry } from './lazyScreen';
 
+const album = lazy(() => import('@/modules/images/AlbumScreen').then((m) => m.AlbumScreen));
+
+// Splash and home come with the first chunk; every other screen is fetched when its
+// route first opens. A screen's app bar is its own `navigationOptions`, read once
+// it has loaded: until then its stack shows the loading view, without a bar.
 /** The screens of each stack, by stack id, in the stack's route order. */
-export const STACK_SCREENS: Record<string, readonly AppScreen[]> = {
-  splash: [SplashScreen],
-  starter: [StarterScreen],
-  pushsArchive: [PushsScreen],
-  contenu: [PageScreen],
-  qualitedelaires: [QualiteAirScreen],
-  numerosUrgences: [ItemNumScreen],
-  favoris: [FavorisScreen],
-  reseauxsociaux: [ReseauSociauxScreen],
-  sondagemultiples: [Sondagemultiples],
-  sondages: [SondagesScreen],
-  meteos: [MeteoScreen],
-  images: [ImagesScreen, AlbumScreen],
-  album: [AlbumScreen],
-  commerce: [CommerceScreen],
-  defibrilateurs: [DefibrilateursScreen],
-  contact: [ContactScreen],
-  preferences: [PreferenceScreen],
-  actus: [ActusScreen],
-  PresentationAgenda: [PresentationAgenda],
-  agendas: [AgendasScreen],
-  cartesInteractives: [CartesInteractivesScreen],
-  elus: [ElusScreen],
-  elusdetails: [ElusDetailsScreen],
-  contenus: [ContenusScreen],
-  moduleurls: [ModulesUrlsScreen],
-  services: [CategorieServices],
-  service: [ServiceScreen],
-  vosdemarches: [VosDemarcheScreen],
-  videos: [CategorieVideos],
-  video: [VideoScreen],
-  pdf: [PDFScreen],
-  kiosques: [KiosquesScreen],
-  signalements: [SignalementScreen],
-  camera: [CameraScreen],
-  didacticiel: [DidacticielScreen],
+export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
+  splash: [eager(SplashScreen)],
+  starter: [lazy(() => import('@/home/StarterScreen').then((m) => m.StarterScreen))],
+  pushsArchive: [lazy(() => import('@/home/PushsScreen').then((m) => m.PushsScreen))],
+  contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen))],
+  qualitedelaires: [
+    lazy(() => import('@/modules/qualitedelaires/QualiteAirScreen').then((m) => m.QualiteAirScreen)),
+  ],
+  numerosUrgences: [
+    lazy(() => import('@/modules/numerosUrgences/ItemNumScreen').then((m) => m.ItemNumScreen)),
+  ],
+  favoris: [lazy(() => import('@/home/FavorisScreen').then((m) => m.FavorisScreen))],
+  reseauxsociaux: [
+    lazy(() => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen)),
+  ],
+  sondagemultiples: [
+    lazy(() => import('@/modules/sondage/Sondagemultiples').then((m) => m.Sondagemultiples)),
+  ],
+  sondages: [lazy(() => import('@/modules/sondages/SondagesScreen').then((m) => m.SondagesScreen))],
+  meteos: [lazy(() => import('@/modules/meteos/MeteoScreen').then((m) => m.MeteoScreen))],
+  images: [lazy(() => import('@/modules/images/ImagesScreen').then((m) => m.ImagesScreen)), album],
+  album: [album],
+  commerce: [lazy(() => import('@/places/CommerceScreen').then((m) => m.CommerceScreen))],
+  defibrilateurs: [lazy(() => import('@/places/DefibrilateursScreen').then((m) => m.DefibrilateursScreen))],
+  contact: [lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen))],
+  preferences: [lazy(() => import('@/home/PreferenceScreen').then((m) => m.PreferenceScreen))],
+  actus: [lazy(() => import('@/modules/actus/ActusScreen').then((m) => m.ActusScreen))],
+  PresentationAgenda: [
+    lazy(() => import('@/modules/actus/PresentationAgenda').then((m) => m.PresentationAgenda)),
+  ],
+  agendas: [lazy(() => import('@/modules/agendas/AgendasScreen').then((m) => m.AgendasScreen))],
+  cartesInteractives: [
+    lazy(() => import('@/places/CartesInteractivesScreen').then((m) => m.CartesInteractivesScreen)),
+  ],
+  elus: [lazy(() => import('@/modules/elus/ElusScreen').then((m) => m.ElusScreen))],
+  elusdetails: [lazy(() => import('@/modules/elus/ElusDetailsScreen').then((m) => m.ElusDetailsScreen))],
+  contenus: [lazy(() => import('@/modules/contenus/ContenusScreen').then((m) => m.ContenusScreen))],
+  moduleurls: [lazy(() => import('@/modules/moduleurl/ModulesUrlsScreen').then((m) => m.ModulesUrlsScreen))],
+  services: [lazy(() => import('@/modules/services/CategorieServices').then((m) => m.CategorieServices))],
+  service: [lazy(() => import('@/modules/services/ServiceScreen').then((m) => m.ServiceScreen))],
+  vosdemarches: [
+    lazy(() => import('@/modules/moduleurl/VosDemarcheScreen').then((m) => m.VosDemarcheScreen)),
+  ],
+  videos: [lazy(() => import('@/modules/videos/CategorieVideos').then((m) => m.CategorieVideos))],
+  video: [lazy(() => import('@/modules/videos/VideoScreen').then((m) => m.VideoScreen))],
+  pdf: [lazy(() => import('@/modules/pdfs/PDFScreen').then((m) => m.PDFScreen))],
+  kiosques: [lazy(() => import('@/modules/pdfs/KiosquesScreen').then((m) => m.KiosquesScreen))],
+  signalements: [lazy(() => import('@/reports/SignalementScreen').then((m) => m.SignalementScreen))],
+  camera: [lazy(() => import('@/reports/CameraScreen').then((m) => m.CameraScreen))],
+  didacticiel: [lazy(() => import('@/home/DidacticielScreen').then((m) => m.DidacticielScreen))],
 };
 
 export const HOME_SCREEN: AppScreen = HomeScreen;
 
-export type StackDef = { id: string; screens: { name: string; component: AppScreen }[] };
+export type StackDef = { id: string; screens: { name: string; entry: ScreenEntry }[] };
 
 /** The drawer's routes with their stacks, in navigator order. */
 export const DRAWER_ROUTES: { route: string; stack: StackDef | null }[] = ROUTES.map((r) => ({
@@ -89,6 +75,6 @@ export const DRAWER_ROUTES: { route: string; stack: StackDef | null }[] = ROUTES
       ? null
       : {
           id: r.stack,
-          screens: r.inner.map((name, i) => ({ name, component: STACK_SCREENS[r.stack][i] })),
+          screens: r.inner.map((name, i) => ({ name, entry: STACK_SCREENS[r.stack][i] })),
         },
 }));

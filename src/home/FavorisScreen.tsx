@@ -9,7 +9,7 @@ import type { Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
-import { backHome } from '@/modules/frame/appBar';
+import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
 import { Loading } from '@/widgets/Loading';
 

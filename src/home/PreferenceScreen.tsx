@@ -20,7 +20,7 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
 import { sortByField } from '@/core/sort';
-import { backHome } from '@/modules/frame/appBar';
+import { backHome } from '@/widgets/headerLogic';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { Headers } from '@/widgets/Headers';

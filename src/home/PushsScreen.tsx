@@ -7,7 +7,7 @@ import type { LangRecord, Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
-import { backHome } from '@/modules/frame/appBar';
+import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
 import { Loading } from '@/widgets/Loading';
 

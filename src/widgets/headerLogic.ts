@@ -6,6 +6,12 @@ import { isHubType } from '@/core/hub';
 
 export type BackInput = { type?: string; page?: string; home?: boolean; CanBacktoHome?: boolean };
 
+/** Whether the shared hand-over asks the back arrow to go home. */
+export function backHome(datas: unknown): boolean {
+  if (datas === null || datas === undefined || typeof datas !== 'object') return false;
+  return (datas as { back?: unknown }).back === true;
+}
+
 /** Where the back arrow leads, and the "isBackContenu" mark it leaves on the way (if any). */
 export function backTarget({ type, page, home, CanBacktoHome }: BackInput): {
   target: string;

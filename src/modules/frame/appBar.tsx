@@ -3,14 +3,11 @@ import type { TypeProps } from '@/core/records';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
 import { Headers, type HeadersProps } from '@/widgets/Headers';
+import { backHome } from '@/widgets/headerLogic';
 
 export type AppBarExtra = (screenProps: ScreenProps) => Partial<HeadersProps>;
 
-/** Whether the shared hand-over asks the back arrow to go home. */
-export function backHome(datas: unknown): boolean {
-  if (datas === null || datas === undefined || typeof datas !== 'object') return false;
-  return (datas as { back?: unknown }).back === true;
-}
+export { backHome };
 
 /** The app bar properties every module screen shares, read from the shared state. */
 export function moduleHeaderProps(

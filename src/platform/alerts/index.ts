@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeAlerts } from './fake';
+import type { FakeAlerts } from './fake';
+import type { Alerts } from './types';
 import { createAlerts } from './impl';
 
 export type { AlertButton, Alerts } from './types';
 
-export const alerts = defineService('alerts', createAlerts, createFakeAlerts);
+export const alerts = defineService<Alerts, FakeAlerts>('alerts', createAlerts);

@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeBrowser } from './fake';
+import type { FakeBrowser } from './fake';
+import type { InAppBrowser } from './types';
 import { createBrowser } from './impl';
 
 export type { InAppBrowser } from './types';
 
-export const browser = defineService('browser', createBrowser, createFakeBrowser);
+export const browser = defineService<InAppBrowser, FakeBrowser>('browser', createBrowser);

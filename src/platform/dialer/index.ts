@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeDialer } from './fake';
+import type { FakeDialer } from './fake';
+import type { Dialer } from './types';
 import { createDialer } from './impl';
 
 export type { Dialer } from './types';
 
-export const dialer = defineService('dialer', createDialer, createFakeDialer);
+export const dialer = defineService<Dialer, FakeDialer>('dialer', createDialer);

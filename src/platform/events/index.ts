@@ -3,4 +3,4 @@ import { createEventBus } from './emitter';
 
 export type { EventBus } from './emitter';
 
-export const events = defineService('events', createEventBus, createEventBus);
+export const events = defineService('events', createEventBus);

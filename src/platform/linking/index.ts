@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeUrlOpener } from './fake';
+import type { FakeUrlOpener } from './fake';
+import type { UrlOpener } from './types';
 import { createUrlOpener } from './impl';
 
 export type { UrlOpener } from './types';
 
-export const linking = defineService('linking', createUrlOpener, createFakeUrlOpener);
+export const linking = defineService<UrlOpener, FakeUrlOpener>('linking', createUrlOpener);

@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeMail } from './fake';
+import type { FakeMail } from './fake';
+import type { MailComposer } from './types';
 import { createMail } from './impl';
 
 export type { MailComposer, MailDraft } from './types';
 
-export const mail = defineService('mail', createMail, createFakeMail);
+export const mail = defineService<MailComposer, FakeMail>('mail', createMail);

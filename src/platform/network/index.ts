@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeProbe } from './fake';
+import type { FakeProbe } from './fake';
+import type { NetworkProbe } from './types';
 import { createProbe } from './probe';
 
 export type { NetworkProbe } from './types';
 
-export const network = defineService('network', createProbe, createFakeProbe);
+export const network = defineService<NetworkProbe, FakeProbe>('network', createProbe);

@@ -1,7 +1,11 @@
 import { defineService } from '../service';
-import { createFakePermissions } from './fake';
+import type { FakePermissions } from './fake';
+import type { RuntimePermissions } from './types';
 import { createPermissions } from './impl';
 
 export type { PermissionAnswer, Rationale, RuntimePermissions } from './types';
 
-export const permissions = defineService('permissions', createPermissions, createFakePermissions);
+export const permissions = defineService<RuntimePermissions, FakePermissions>(
+  'permissions',
+  createPermissions,
+);

@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakePictureSizes } from './fake';
+import type { FakePictureSizes } from './fake';
+import type { PictureSizes } from './types';
 import { createPictureSizes } from './impl';
 
 export type { PictureSizes } from './types';
 
-export const pictureSizes = defineService('pictures', createPictureSizes, createFakePictureSizes);
+export const pictureSizes = defineService<PictureSizes, FakePictureSizes>('pictures', createPictureSizes);

@@ -1,7 +1,8 @@
 import { defineService } from '../service';
 import { createAsyncStorageStore } from './asyncStorage';
-import { createFakeStore } from './fake';
+import type { FakeStore } from './fake';
+import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-export const storage = defineService('storage', createAsyncStorageStore, createFakeStore);
+export const storage = defineService<KeyValueStore, FakeStore>('storage', createAsyncStorageStore);

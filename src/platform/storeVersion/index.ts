@@ -1,7 +1,11 @@
 import { defineService } from '../service';
-import { createFakeStoreVersion } from './fake';
+import type { FakeStoreVersion } from './fake';
+import type { StoreVersionCheck } from './types';
 import { createStoreVersion } from './impl';
 
 export type { StoreVersion, StoreVersionCheck } from './types';
 
-export const storeVersion = defineService('storeVersion', createStoreVersion, createFakeStoreVersion);
+export const storeVersion = defineService<StoreVersionCheck, FakeStoreVersion>(
+  'storeVersion',
+  createStoreVersion,
+);

@@ -1,7 +1,8 @@
 import { defineService } from '../service';
-import { createFakeTracking } from './fake';
+import type { FakeTracking } from './fake';
+import type { Tracking } from './types';
 import { createTracking } from './impl';
 
 export type { Tracking } from './types';
 
-export const tracking = defineService('tracking', createTracking, createFakeTracking);
+export const tracking = defineService<Tracking, FakeTracking>('tracking', createTracking);

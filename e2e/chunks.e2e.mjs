@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import { BUILDS } from './builds.mjs';
+import { closeBrowser, openApp } from './harness.mjs';
+
+after(closeBrowser);
+
+/** The scripts the page asks for, in order, by file name. */
+function watchScripts(into) {
+  return (page) =>
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') into.push(new URL(r.url()).pathname.split('/').pop());
+    });
+}
+
+const firstChunk = () =>
+  [
+    ...readFileSync(`${BUILDS.default.dir}/index.html`, 'utf8').matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+  ].map((m) => m[1].split('/').pop());
+
+async function home(page) {
+  await page.waitForFunction(() => window.__tarnevoix);
+  await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+  await page.getByTestId('home.tile.module1017').waitFor();
+}
+
+test('the first load fetches only the first chunk: splash, home and drawer menu', async () => {
+  const scripts = [];
+  const app = await openApp({ onPage: watchScripts(scripts) });
+  try {
+    await app.page.getByTestId('splash').waitFor();
+    await home(app.page);
+    await app.page.getByTestId('header.menu').click();
+    await app.page.getByTestId('sidebar').waitFor();
+    assert.deepEqual(scripts, firstChunk());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("opening a module fetches its screen's chunk, once", async () => {
+  const scripts = [];
+  const app = await openApp({ onPage: watchScripts(scripts) });
+  try {
+    await home(app.page);
+    const before = scripts.length;
+    for (let visit = 0; visit < 2; visit += 1) {
+      await app.page.getByTestId('home.tile.module1002').click();
+      await app.page.waitForFunction(() => window.__tarnevoix.current() === 'agendas');
+      await app.page.getByTestId('route.loading.agendas').waitFor({ state: 'detached' });
+      await home(app.page);
+    }
+    const fetched = scripts.slice(before);
+    assert.equal(fetched.length, 1, `one chunk for the agenda, got ${fetched}`);
+    assert.match(fetched[0], /^AgendasScreen-/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

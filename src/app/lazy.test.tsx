@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { AppScreen } from '@/core/screen';
+import { alerts } from '@/platform/alerts';
+import { network } from '@/platform/network';
+import { lazy } from './lazyScreen';
+import { STACK_SCREENS } from './routes';
+import { renderApp } from './testing';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen fetched on demand', () => {
+  it('shows the loading view while its route opens, then the screen', async () => {
+    const app = renderApp();
+    // Not awaited: the fetch of the screen is still under way when the route has opened.
+    void app.go('favoris');
+    expect(app.drawerRoute()).toBe('favoris');
+    expect(screen.getByTestId('route.loading.favoris')).toBeTruthy();
+    expect(screen.queryByTestId('favoris.empty')).toBeNull();
+    expect(await screen.findByTestId('favoris.empty')).toBeTruthy();
+    expect(screen.queryByTestId('route.loading.favoris')).toBeNull();
+  });
+
+  it('draws at once on a later visit', async () => {
+    const app = renderApp();
+    await app.go('favoris');
+    await screen.findByTestId('favoris.empty');
+    await app.go('Home');
+    await app.go('favoris');
+    expect(screen.getByTestId('favoris.empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline, says "Non connecté" once', false, ['Non connecté']],
+    ['online, says nothing', true, []],
+  ])('whose code cannot be fetched, keeps the loading view and, %s', async (_, online, titles) => {
+    network.fake.online = online;
+    const entry = STACK_SCREENS.favoris[0];
+    jest.spyOn(entry, 'screen').mockReturnValue(undefined);
+    jest.spyOn(entry, 'load').mockRejectedValue(new Error('chunk'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = renderApp();
+    await app.go('favoris');
+    await act(async () => {});
+    expect(screen.getByTestId('route.loading.favoris')).toBeTruthy();
+    expect(alerts.fake.shown.map((a) => a.title)).toEqual(titles);
+  });
+
+  it('is fetched once however often it is asked, and asked again after a failed fetch', async () => {
+    const Screen = (() => null) as AppScreen;
+    const loader = jest
+      .fn<Promise<AppScreen>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Screen);
+    const entry = lazy(loader);
+    await expect(Promise.all([entry.load(), entry.load()])).rejects.toThrow('offline');
+    expect(entry.screen()).toBeUndefined();
+    expect(await Promise.all([entry.load(), entry.load()])).toEqual([Screen, Screen]);
+    expect(entry.screen()).toBe(Screen);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,36 @@
+import type { AppScreen } from '@/core/screen';
+
+/**
+ * A screen of the route table: either at hand (the first chunk's screens) or
+ * fetched by its loader the first time its route opens. The answer is kept, so
+ * that every later visit draws at once, and a failed fetch is tried again on the
+ * next visit rather than remembered.
+ */
+export type ScreenEntry = {
+  /** The screen once loaded, else undefined. */
+  readonly screen: () => AppScreen | undefined;
+  /** Loads the screen (once); resolves with it. */
+  readonly load: () => Promise<AppScreen>;
+};
+
+/** A screen that ships in the first chunk. */
+export function eager(screen: AppScreen): ScreenEntry {
+  return { screen: () => screen, load: () => Promise.resolve(screen) };
+}
+
+/** A screen fetched on demand: on the web its module becomes a chunk of its own. */
+export function lazy(loader: () => Promise<AppScreen>): ScreenEntry {
+  let screen: AppScreen | undefined;
+  let pending: Promise<AppScreen> | undefined;
+  return {
+    screen: () => screen,
+    load: () =>
+      (pending ??= loader().then(
+        (s) => (screen = s),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      )),
+  };
+}

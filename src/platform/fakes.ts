@@ -1,0 +1,35 @@
+/* The in-memory doubles of the phone services, by service name. Only Jest imports this file. */
+import { createFakeAlerts } from './alerts/fake';
+import { createFakeBrowser } from './browser/fake';
+import { createFakeDevice } from './device/fake';
+import { createFakeDialer } from './dialer/fake';
+import { createEventBus } from './events/emitter';
+import { createFakeHttp } from './http/fake';
+import { createFakeUrlOpener } from './linking/fake';
+import { createFakeMail } from './mail/fake';
+import { createFakeProbe } from './network/fake';
+import { createFakePermissions } from './permissions/fake';
+import { createFakePictureSizes } from './pictures/fake';
+import { createFakePush } from './push/fake';
+import type { FakeFactories } from './service';
+import { createFakeStore } from './storage/fake';
+import { createFakeStoreVersion } from './storeVersion/fake';
+import { createFakeTracking } from './tracking/fake';
+
+export const FAKES: FakeFactories = {
+  alerts: createFakeAlerts,
+  browser: createFakeBrowser,
+  device: createFakeDevice,
+  dialer: createFakeDialer,
+  events: createEventBus,
+  http: createFakeHttp,
+  linking: createFakeUrlOpener,
+  mail: createFakeMail,
+  network: createFakeProbe,
+  permissions: createFakePermissions,
+  pictures: createFakePictureSizes,
+  push: createFakePush,
+  storage: createFakeStore,
+  storeVersion: createFakeStoreVersion,
+  tracking: createFakeTracking,
+};
