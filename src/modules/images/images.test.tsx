@@ -78,7 +78,7 @@ describe('AlbumScreen', () => {
 
   it('an album without pictures shows an empty grid; a picture whose address is not http(s) stays empty', () => {
     openAlbum(album(0, { images: [{ id: 1, file: 'javascript:alert(1)' }] }));
-    expect(screen.getByTestId('album.cell.0')).toBeTruthy();
+    expect(screen.getByTestId('album.cell.0.picture.blocked')).toBeTruthy();
     expect(screen.queryByTestId('album.cell.1')).toBeNull();
   });
 
