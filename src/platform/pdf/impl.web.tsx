@@ -17,7 +17,7 @@ export function PdfView({ uri, style, testID }: PdfViewProps) {
         src: address,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
-        title: 'document',
+        title: 'Document PDF',
       })}
     </View>
   );

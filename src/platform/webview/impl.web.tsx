@@ -52,7 +52,7 @@ export function WebPage({ uri, style, testID }: WebPageProps) {
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
-        title: 'page',
+        title: 'Page web',
       })}
     </View>
   );
