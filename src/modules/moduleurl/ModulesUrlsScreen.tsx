@@ -28,7 +28,10 @@ import { withIdx } from './address';
 /** The value the last push notification naming a module carried; it serves one opening only. */
 async function takePushParams(): Promise<string | null> {
   const value = await storage.getItem('pushParams');
-  if (value !== null && value !== '') await storage.removeItem('pushParams');
+  if (value !== null && value !== '') {
+    // A value that cannot be removed is still used now; the next opening may add it again.
+    await storage.removeItem('pushParams').catch((e: unknown) => console.log('pushParams', e));
+  }
   return value;
 }
 
