@@ -22,7 +22,7 @@ async function home() {
   const app = await openApp();
   await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
   await app.page.reload();
-  await app.page.getByTestId('home.tile.module1019').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('home.tile.module1030').waitFor({ timeout: 20000 });
   return app;
 }
 
@@ -80,7 +80,7 @@ test('every hub entry opens its screen under its title, and the back arrow retur
   const { page } = app;
   const opened = tabs(app);
   try {
-    await page.getByTestId('home.tile.module1019').click();
+    await page.getByTestId('home.tile.module1030').click();
     await visible(page, 'contenus.item.0').waitFor();
     assert.equal(await title(page), HUB);
     // The entry without data is not listed; the unknown type is, and opens nothing.
@@ -135,9 +135,9 @@ test('a web link tile opens a tab with the push value as idx, once, and the home
   const opened = tabs(app);
   try {
     await page.evaluate(() => localStorage.setItem('pushParams', '7 & co'));
-    await page.getByTestId('home.tile.module1020').click();
+    await page.getByTestId('home.tile.module1031').click();
     await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
-    await page.getByTestId('home.tile.module1020').click();
+    await page.getByTestId('home.tile.module1031').click();
     await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
     await page.waitForTimeout(300);
     const urls = opened.map((p) => p.url());
@@ -155,13 +155,13 @@ test('an address that is not http(s) loads nothing', async () => {
   const app = await home();
   const { page } = app;
   try {
-    await page.route(/\/contenus1\/1019\/361$/, async (route) => {
+    await page.route(/\/contenus1\/1030\/361$/, async (route) => {
       const list = await (await route.fetch()).json();
       list[8].datas.url = 'javascript:document.body.innerHTML="piégé"';
       list[13].datas.video.url = 'data:text/html,<h1>piégé</h1>';
       await route.fulfill({ json: list });
     });
-    await page.getByTestId('home.tile.module1019').click();
+    await page.getByTestId('home.tile.module1030').click();
     for (const [place, id] of [
       [8, 'moduleurl.page'],
       [13, 'video.page'],
@@ -265,7 +265,7 @@ test('a kiosk category lists its publications; one opens on the document screen 
   const { page } = app;
   const opened = tabs(app);
   try {
-    await page.getByTestId('home.tile.module1022').click();
+    await page.getByTestId('home.tile.module1033').click();
     await visible(page, 'kiosques.root4').waitFor();
     await shot(page, 'kiosk');
     await visible(page, 'kiosques.categorie.0').click();
@@ -289,7 +289,7 @@ test('procedures list their links; services show categories, a category and a se
   const app = await home();
   const { page } = app;
   try {
-    await page.getByTestId('home.tile.module1021').click();
+    await page.getByTestId('home.tile.module1032').click();
     await visible(page, 'vosdemarches.item.3').waitFor();
     await shot(page, 'vosdemarches');
     await visible(page, 'header.back').click();

@@ -414,14 +414,14 @@ const KIOSK = [
 ];
 
 export const api = {
-  'contenus1/:module/:town': of(1019, hub),
-  'moduleurl/:module/:town': of(1020, () => [{ url: `${WEB}pages/inscriptions.html?annee=2027` }]),
-  'vosdemarches/:module/:town': of(1021, () => PROCEDURES),
+  'contenus1/:module/:town': of(1030, hub),
+  'moduleurl/:module/:town': of(1031, () => [{ url: `${WEB}pages/inscriptions.html?annee=2027` }]),
+  'vosdemarches/:module/:town': of(1032, () => PROCEDURES),
   'services/:module/:town': of(1012, SERVICES_OF),
   'images/:module/:town': of(1011, () => ALBUMS),
   'videos/:module/:town': of(1016, () => VIDEOS),
-  'kiosques/:module/:town': of(1022, () => KIOSK),
-  'catkiosques/:module/:town': of(1022, () => [{ titre: 'Bulletins' }, { titre: 'Guides' }, { titre: '0' }]),
+  'kiosques/:module/:town': of(1033, () => KIOSK),
+  'catkiosques/:module/:town': of(1033, () => [{ titre: 'Bulletins' }, { titre: 'Guides' }, { titre: '0' }]),
 };
 
 export const files = {

@@ -38,10 +38,11 @@ const MODULES = [
   [1016, 'videos', 'Vidéos', 'video', '#455a64', 1, 0],
   [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
-  [1019, 'contenus', 'Vivre à Tarnevoix', 'page', '#00695c', 1, 0],
-  [1020, 'moduleurl', 'Inscriptions scolaires', 'page', '#3949ab', 1, 0],
-  [1021, 'vosdemarches', 'Vos démarches', 'page', '#5d4037', 1, 0],
-  [1022, 'kiosques', 'Kiosque', 'pdf', '#6a1b9a', 1, 0],
+  [1019, 'sondage', 'Consultation', 'sondage', '#6a1b9a', 1, 0],
+  [1030, 'contenus', 'Vivre à Tarnevoix', 'page', '#00695c', 1, 0],
+  [1031, 'moduleurl', 'Inscriptions scolaires', 'page', '#3949ab', 1, 0],
+  [1032, 'vosdemarches', 'Vos démarches', 'page', '#5d4037', 1, 0],
+  [1033, 'kiosques', 'Kiosque', 'pdf', '#6a1b9a', 1, 0],
 ];
 
 /** Fields some module types carry beyond the common ones. */
@@ -107,7 +108,7 @@ export function generalOf(townId) {
       sliderVideoUrlLoop: 0,
       sliderVideoUrlAutoplay: 0,
       sliderVideoUrlMute: 1,
-      likeActus: 1,
+      likeActus: 'true',
     },
     parametre: { skey: `demo-${townId}`, sortabletime: 1500, commercesCarte: 1 },
     accueil: {

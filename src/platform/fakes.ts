@@ -1,6 +1,7 @@
 /* The in-memory doubles of the phone services, by service name. Only Jest imports this file. */
 import { createFakeAlerts } from './alerts/fake';
 import { createFakeBrowser } from './browser/fake';
+import { createFakeCalendar } from './calendar/fake';
 import { createFakeDevice } from './device/fake';
 import { createFakeDialer } from './dialer/fake';
 import { createEventBus } from './events/emitter';
@@ -19,6 +20,7 @@ import { createFakeTracking } from './tracking/fake';
 export const FAKES: FakeFactories = {
   alerts: createFakeAlerts,
   browser: createFakeBrowser,
+  calendar: createFakeCalendar,
   device: createFakeDevice,
   dialer: createFakeDialer,
   events: createEventBus,
