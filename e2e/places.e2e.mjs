@@ -213,7 +213,7 @@ test('the interactive map zooms in and out and opens a point', async () => {
   const { page } = app;
   try {
     await openModule(page, {
-      id: 1031,
+      id: 1034,
       type: 'cartesInteractives',
       titre: 'Plan de la ville',
       couleur: '#1f5f8b',

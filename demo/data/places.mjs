@@ -17,7 +17,7 @@ const ofModule = (base, handler) => (params) => {
 };
 
 /** Module ids the home screen does not show; tests open them directly. */
-export const POINTS_MAP_MODULE = 1031;
+export const POINTS_MAP_MODULE = 1034;
 export const BIG_DIRECTORY_MODULE = 1099;
 
 // ---- the shop directory -------------------------------------------------------
