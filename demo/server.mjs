@@ -1,6 +1,7 @@
 // The demo town's server: the API below /demo/velinor/apis/, pictures below
 // /demo/velinor/webroot/, and the exported web app with a single-page fallback.
 // It records every POST and can be told to fail chosen paths, for the tests.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -24,10 +25,14 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Loads every data file of demo/data: each may export `api` (pattern → handler) and `files` (webroot path → maker). */
+/**
+ * Loads every data file of demo/data: each may export `api` (pattern → handler), `files`
+ * (webroot path → maker) and `rootFiles` (path below the server's root → maker).
+ */
 export async function loadTown(dir = join(HERE, 'data')) {
   const api = [];
   const files = new Map();
+  const rootFiles = new Map();
   const filePatterns = [];
   const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs')).sort();
   for (const name of names) {
@@ -37,8 +42,9 @@ export async function loadTown(dir = join(HERE, 'data')) {
       if (path.includes(':')) filePatterns.push(compile(path, make));
       else files.set(path, make);
     }
+    for (const [path, make] of Object.entries(mod.rootFiles ?? {})) rootFiles.set(`/${path}`, make);
   }
-  return { api, files, filePatterns };
+  return { api, files, filePatterns, rootFiles };
 }
 
 function compile(pattern, handler) {
@@ -94,6 +100,12 @@ async function readBody(req) {
   return Buffer.concat(chunks);
 }
 
+async function digest(blob) {
+  return createHash('sha256')
+    .update(Buffer.from(await blob.arrayBuffer()))
+    .digest('hex');
+}
+
 /** Reads a POST body the way a server-side form reader would: multipart parts in order, or URL-encoded, or JSON. */
 async function parseBody(req, raw) {
   const type = req.headers['content-type'] ?? '';
@@ -110,7 +122,7 @@ async function parseBody(req, raw) {
         record.parts.push(
           typeof value === 'string'
             ? [name, value]
-            : [name, { file: value.name, type: value.type, size: value.size }],
+            : [name, { file: value.name, type: value.type, size: value.size, sha256: await digest(value) }],
         );
       }
     } else if (type.includes('json')) {
@@ -252,6 +264,9 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
         );
       if (url.pathname.startsWith(API)) return await api(req, res, url);
       if (url.pathname.startsWith(WEBROOT)) return await webroot(res, url);
+      const rootFile = town.rootFiles.get(url.pathname);
+      if (rootFile)
+        return send(res, 200, await rootFile(), TYPES[extname(url.pathname)] ?? 'application/octet-stream');
       return await app(res, url);
     } catch (e) {
       if (!quiet) console.error('demo server error', e);

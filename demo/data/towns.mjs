@@ -2,6 +2,7 @@
 // other data files, keyed by the module ids given here (the tiles' pictograms
 // and the banner's slides are drawn in home.mjs).
 import { landscape } from '../png.mjs';
+import { REPORT_TEXTS } from './reports.mjs';
 
 export const TOWNS = {
   361: { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1', template: 0, color: '#1f5f8b' },
@@ -38,12 +39,25 @@ const MODULES = [
   [1016, 'videos', 'Vidéos', 'video', '#455a64', 1, 0],
   [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
+  [1019, 'sondage', 'Consultation', 'sondage', '#6a1b9a', 1, 0],
+  [1030, 'contenus', 'Vivre à Tarnevoix', 'page', '#00695c', 1, 0],
+  [1031, 'moduleurl', 'Inscriptions scolaires', 'page', '#3949ab', 1, 0],
+  [1032, 'vosdemarches', 'Vos démarches', 'page', '#5d4037', 1, 0],
+  [1033, 'kiosques', 'Kiosque', 'pdf', '#6a1b9a', 1, 0],
 ];
+
+/** Modules of one town only. */
+const TOWN_MODULES = {
+  223: [[1020, 'camera', 'Photo de signalement', 'photo', '#6d4c41', 1, 0]],
+};
+
+/** Fields some module types carry beyond the common ones. */
+const EXTRA = { pdfs: { file: '/demo/velinor/webroot/docs/bulletin-hiver.pdf' } };
 
 export function modulesOf(townId) {
   const inactive = new Set([1018]);
   const out = {};
-  MODULES.forEach(([id, type, titre, icone, couleur, col, menu], i) => {
+  [...MODULES, ...(TOWN_MODULES[townId] ?? [])].forEach(([id, type, titre, icone, couleur, col, menu], i) => {
     const mid = townId === 361 ? id : id + (Number(townId) % 1000) * 100;
     out[`module${mid}`] = {
       id: mid,
@@ -59,6 +73,7 @@ export function modulesOf(townId) {
       position: String(i + 1),
       actif_menu_gauche: menu ? 1 : 0,
       position_menu_gauche: String(menu),
+      ...EXTRA[type],
     };
   });
   return out;
@@ -99,7 +114,7 @@ export function generalOf(townId) {
       sliderVideoUrlLoop: 0,
       sliderVideoUrlAutoplay: 0,
       sliderVideoUrlMute: 1,
-      likeActus: 1,
+      likeActus: 'true',
     },
     parametre: { skey: `demo-${townId}`, sortabletime: 1500, commercesCarte: 1 },
     accueil: {
@@ -127,6 +142,7 @@ export const LANG = {
   appSelectlabel: 'Choisissez votre commune',
   appSelectplaceholder: 'Sélectionnez une commune',
   appSearchplaceholder: 'Rechercher une commune',
+  ...REPORT_TEXTS,
 };
 
 const STAMP = 1766700000;

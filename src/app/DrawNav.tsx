@@ -108,8 +108,9 @@ export function makeDrawNav(def: StackDef): ComponentType {
 
 /** "Home" has no stack, but leaves the tree all the same when another route is active. */
 export function unmountedWhenBlurred(Screen: ComponentType): ComponentType {
+  const Guarded = guardScreen(Screen);
   function Route() {
-    return useIsFocused() ? <Screen /> : null;
+    return useIsFocused() ? <Guarded /> : null;
   }
   Route.displayName = 'HomeRoute';
   return Route;

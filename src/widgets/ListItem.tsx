@@ -2,9 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { decode } from 'html-entities';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { webAddress } from '@/platform/address';
-
 import { sharedStyles } from './sharedStyles';
+import { webPicture } from './picture';
 
 export type ListItemProps = {
   title: string;
@@ -37,8 +36,6 @@ export function decodedTitle(title: unknown): string {
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-// A server picture loads only from the web: a script or local address draws the icon instead.
-const picture = (v: unknown): v is string => webAddress(v) !== null;
 
 /** The generic list row: left picture or glyph, title, right picture or glyph. */
 export function ListItem({
@@ -62,11 +59,13 @@ export function ListItem({
   type = '',
   testID,
 }: ListItemProps) {
+  const leftPicture = webPicture(leftimg);
+  const rightPicture = webPicture(rightimg);
   let left = null;
-  if (picture(leftimg)) {
+  if (leftPicture) {
     left = (
       <Image
-        source={{ uri: leftimg }}
+        source={leftPicture}
         style={{ width: size, height: size, marginLeft: lefticonMargin }}
         testID={testID && `${testID}.leftimg`}
       />
@@ -83,10 +82,10 @@ export function ListItem({
     );
   }
   let right = null;
-  if (picture(rightimg)) {
+  if (rightPicture) {
     right = (
       <Image
-        source={{ uri: rightimg }}
+        source={rightPicture}
         style={{ width: rsize, height: rsize }}
         testID={testID && `${testID}.rightimg`}
       />

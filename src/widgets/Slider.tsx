@@ -13,9 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { webAddress } from '@/platform/address';
-
 import { ModalContenu } from './ModalContenu';
+import { webPicture } from './picture';
 
 /** One slide of the swiper. */
 export type Slide = {
@@ -73,7 +72,7 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
     slides.map((s, i) => (
       <Pressable key={`${String(s.id ?? '')}-${i}`} onPress={() => _Press(s)} testID={`slider.slide.${i}`}>
         <ImageBackground
-          source={webAddress(s.image) === null ? undefined : { uri: s.image }}
+          source={webPicture(s.image)}
           style={{ width: slideW, height: frameH }}
           resizeMode="cover"
         >

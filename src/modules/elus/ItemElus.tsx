@@ -52,6 +52,7 @@ export function ItemElus({
   onEmail,
   testID,
 }: ItemElusProps) {
+  const photo = webAddress(leftimg);
   return (
     <Pressable onPress={onPress} testID={testID} style={{ backgroundColor: bgColor, borderBottomColor }}>
       <View
@@ -60,10 +61,10 @@ export function ItemElus({
           styles.card,
         ]}
       >
-        {webAddress(leftimg) ? (
+        {photo ? (
           <Image
             testID={testID && `${testID}.photo`}
-            source={{ uri: freshPhoto(leftimg as string), headers: { Pragma: 'no-cache' } }}
+            source={{ uri: freshPhoto(photo), headers: { Pragma: 'no-cache' } }}
             style={[
               sharedStyle<ImageStyle>('elusimage'),
               { width: size, height: size, borderRadius: size / 2 },

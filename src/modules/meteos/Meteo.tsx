@@ -1,16 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstRecord, handedOver, text } from '@/modules/frame';
-import { webAddress } from '@/platform/address';
+import { webPicture } from '@/widgets/picture';
 
 import { remainingHours } from './hours';
 
 const DAYS = [1, 2, 3, 4] as const;
 
-const picture = (value: unknown) => {
-  const uri = webAddress(value);
-  return uri === null ? undefined : { uri };
-};
+const picture = webPicture;
 
 /** The forecast: current condition, the remaining hours of today, the next four days. */
 export function Meteo({ datas }: { datas: unknown }) {
