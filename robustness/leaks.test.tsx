@@ -82,7 +82,10 @@ function caseOf(route: string) {
 /** Leaks whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
 const KNOWN_LEAKS: Record<string, string> = { Home: 'F10', didacticiel: 'F11' };
 /** Listeners the app registers once for its whole run, on purpose. */
-const APP_WIDE: Record<string, string[]> = { Home: ['BackHandler hardwareBackPress ×1'] };
+const APP_WIDE: Record<string, string[]> = {
+  Home: ['BackHandler hardwareBackPress ×1'],
+  actus: ['BackHandler hardwareBackPress ×1'],
+};
 
 const rows: { route: string; timers: number; listeners: string[] }[] = [];
 afterAll(() => writeFigures('leaks', rows));

@@ -55,7 +55,8 @@ describe.each(SCREENS)('$name', (sc) => {
             anyAnswer(sample),
             async (a) => (await runCase(sc, { index, answer: a })).length === 0,
           ),
-          { numRuns: RUNS, seed: SEED + index, endOnFailure: !FULL },
+          // Shrinking a big answer can take thousands of mounts: the report caps it, npm test skips it.
+          { numRuns: RUNS, seed: SEED + index, endOnFailure: !FULL, interruptAfterTimeLimit: 30_000 },
         );
         if (details.counterexample) {
           const [a] = details.counterexample;
