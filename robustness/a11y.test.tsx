@@ -1,8 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /*
  * Every button drawn only as an icon, on every drawer route's screen, has a
  * French name for screen readers and the button role.
  */
+import './mocks';
+
 import { screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -13,9 +14,6 @@ import { flush, renderScreen } from '@/core/testing';
 import { arrange } from './drive';
 import { writeFigures } from './figures';
 import { SCREENS } from './screens';
-
-jest.mock('react-native-sortables', () => require('../src/home/home/testing/sortablesMock'));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));
 
 type Node = ReactTestRendererJSON;
 

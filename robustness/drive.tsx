@@ -52,16 +52,21 @@ export function safeAddress(a: string): boolean {
   return a === '' || webAddress(a) !== null || /^(mailto|tel):/i.test(a);
 }
 
-/** Every address a drawn element would load or open, read from its props. */
-export function addressesIn(value: unknown, key = '', depth = 0): string[] {
-  if (depth > 3) return [];
-  if (typeof value === 'string') return ADDRESS_PROPS.has(key) && key !== 'html' ? [value] : [];
-  if (Array.isArray(value)) return value.flatMap((v) => addressesIn(v, key, depth + 1));
-  if (value && typeof value === 'object')
-    return Object.entries(value).flatMap(([k, v]) =>
-      typeof v === 'function' ? [] : addressesIn(v, k, depth + 1),
-    );
-  return [];
+/**
+ * Every address a drawn element would load or open: its own address props and
+ * its source's. A list's rows (`data`) are records, not addresses, and are left out.
+ */
+export function addressesIn(props: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  const take = (v: unknown) => typeof v === 'string' && out.push(v);
+  for (const [k, v] of Object.entries(props)) {
+    if (k === 'source') {
+      (Array.isArray(v) ? v : [v]).forEach((s) =>
+        take(typeof s === 'string' ? s : (s as { uri?: unknown })?.uri),
+      );
+    } else if (ADDRESS_PROPS.has(k) && k !== 'html') take(v);
+  }
+  return out;
 }
 
 /** What is wrong with the drawn screen, or nothing. */
@@ -88,6 +93,9 @@ export function inspect(
       n.type === 'Image' ||
       // A list drawn without rows (its screen's choice for a list with nothing to show).
       n.type === 'RCTScrollView' ||
+      // A web page or a document drawn from a web address.
+      (typeof (n.props.source as { uri?: unknown } | undefined)?.uri === 'string' &&
+        safeAddress((n.props.source as { uri: string }).uri)) ||
       (n.type === 'Text' && textOf(n).trim() !== ''),
   );
   if (!shows && !emptyList) problems.push('blank body');

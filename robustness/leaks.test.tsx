@@ -1,8 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /*
  * Every drawer route's screen, mounted and left: no timer, event subscription
  * or system listener outlives it.
  */
+import './mocks';
+
 import { act } from '@testing-library/react-native';
 import { AppState, BackHandler, Dimensions, Keyboard } from 'react-native';
 
@@ -15,9 +16,6 @@ import { createEventBus } from '@/platform/events/emitter';
 import { arrange } from './drive';
 import { writeFigures } from './figures';
 import { SCREENS } from './screens';
-
-jest.mock('react-native-sortables', () => require('../src/home/home/testing/sortablesMock'));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));
 
 type Live = Map<string, number>;
 

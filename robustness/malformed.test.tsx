@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /*
  * Every endpoint of every screen, broken: fixed cases (empty, null, wrong types,
  * 5,000 rows, huge texts, script canaries, unreadable JSON, an HTML page, 404,
@@ -6,6 +5,8 @@
  * the good one field by field. Each must end on content, the empty view or the
  * loading view, with the app bar and a way home, and run no canary.
  */
+import './mocks';
+
 import * as fc from 'fast-check';
 
 import { anyAnswer, describeAnswer, fixedCases, type Answer } from './answers';
@@ -13,9 +14,6 @@ import { runCase } from './drive';
 import { FULL, RUNS, writeFigures } from './figures';
 import { knownFinding } from './known';
 import { SCREENS, endpointName } from './screens';
-
-jest.mock('react-native-sortables', () => require('../src/home/home/testing/sortablesMock'));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));
 
 const SEED = Number(process.env.ROBUSTNESS_SEED ?? 15);
 
@@ -31,7 +29,10 @@ describe.each(SCREENS)('$name', (sc) => {
     expect(await runCase(sc, null)).toEqual([]);
   }, 60_000);
 
-  it.each(sc.endpoints.map((e, index) => ({ endpoint: endpointName(e), index, sample: e.sample })))(
+  // A screen that reads nothing (the camera) has only its good-answer case.
+  const endpoints = sc.endpoints.map((e, index) => ({ endpoint: endpointName(e), index, sample: e.sample }));
+  if (endpoints.length === 0) return;
+  it.each(endpoints)(
     '$endpoint broken in every way still ends on a drawn screen',
     async ({ endpoint, index, sample }) => {
       const found: Failure[] = [];

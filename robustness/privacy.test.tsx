@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /*
  * No name, e-mail, phone, report text or position of a resident reaches a log
  * line or an error message, while the screens that hold them run, in good
  * times and under faults.
  */
+import './mocks';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderScreen } from '@/core/testing';
@@ -13,9 +14,6 @@ import { storage } from '@/platform/storage';
 import { arrange } from './drive';
 import { writeFigures } from './figures';
 import { SCREENS } from './screens';
-
-jest.mock('react-native-sortables', () => require('../src/home/home/testing/sortablesMock'));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));
 
 /** What a resident typed or the phone knows of them, as the app stores it. */
 const RESIDENT = {

@@ -12,6 +12,27 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { PreferenceScreen } from '@/home/PreferenceScreen';
 import { PushsScreen } from '@/home/PushsScreen';
 import { StarterScreen } from '@/home/StarterScreen';
+import { ActusScreen } from '@/modules/actus/ActusScreen';
+import { PresentationAgenda } from '@/modules/actus/PresentationAgenda';
+import { AgendasScreen } from '@/modules/agendas/AgendasScreen';
+import { ContenusScreen } from '@/modules/contenus/ContenusScreen';
+import { AlbumScreen } from '@/modules/images/AlbumScreen';
+import { ImagesScreen } from '@/modules/images/ImagesScreen';
+import { ModulesUrlsScreen } from '@/modules/moduleurl/ModulesUrlsScreen';
+import { VosDemarcheScreen } from '@/modules/moduleurl/VosDemarcheScreen';
+import { KiosquesScreen } from '@/modules/pdfs/KiosquesScreen';
+import { PDFScreen } from '@/modules/pdfs/PDFScreen';
+import { CategorieServices } from '@/modules/services/CategorieServices';
+import { ServiceScreen } from '@/modules/services/ServiceScreen';
+import { Sondagemultiples } from '@/modules/sondage/Sondagemultiples';
+import { SondagesScreen } from '@/modules/sondages/SondagesScreen';
+import { CategorieVideos } from '@/modules/videos/CategorieVideos';
+import { VideoScreen } from '@/modules/videos/VideoScreen';
+import { CartesInteractivesScreen } from '@/places/CartesInteractivesScreen';
+import { CommerceScreen } from '@/places/CommerceScreen';
+import { DefibrilateursScreen } from '@/places/DefibrilateursScreen';
+import { CameraScreen } from '@/reports/CameraScreen';
+import { SignalementScreen } from '@/reports/SignalementScreen';
 import { ContactScreen } from '@/modules/contact/ContactScreen';
 import { ElusDetailsScreen } from '@/modules/elus/ElusDetailsScreen';
 import { ElusScreen } from '@/modules/elus/ElusScreen';
@@ -20,6 +41,12 @@ import { ItemNumScreen } from '@/modules/numerosUrgences/ItemNumScreen';
 import { PageScreen } from '@/modules/page/PageScreen';
 import { QualiteAirScreen } from '@/modules/qualitedelaires/QualiteAirScreen';
 import { ReseauSociauxScreen } from '@/modules/reseauxsociaux/ReseauSociauxScreen';
+
+import DEMO from './samples.json';
+
+/** A good answer of the demo town for an API path (the first two rows of each list). */
+const demo = (path: keyof typeof DEMO): unknown => DEMO[path].sample;
+const first = (path: keyof typeof DEMO): unknown => (demo(path) as unknown[])[0];
 
 /**
  * Where a screen's data comes from: an API request (matched by the end of its
@@ -322,6 +349,167 @@ export const SCREENS: ScreenCase[] = [
     route: 'elusdetails',
     state: MODULE_STATE(1008, 'elus', 'Vos élus'),
     endpoints: [{ handed: 'datas', sample: { titre_FR: 'Le maire', type: 'elus', elus: [elu] } }],
+  },
+
+  {
+    name: 'news',
+    Screen: ActusScreen,
+    route: 'actus',
+    state: MODULE_STATE(1001, 'actus', 'Actualités'),
+    endpoints: [
+      { api: 'actus/1001/361/503', sample: demo('actus/1001/361/503') },
+      { api: 'sliders/361', sample: demo('sliders/361') },
+      STAMPS,
+    ],
+  },
+  {
+    name: 'news or event detail',
+    Screen: PresentationAgenda,
+    route: 'presentationagenda',
+    state: MODULE_STATE(1002, 'agendas', 'Agenda'),
+    endpoints: [{ handed: 'datas', sample: first('agendas/1002/361/503') }],
+  },
+  {
+    name: 'agenda',
+    Screen: AgendasScreen,
+    route: 'agendas',
+    state: MODULE_STATE(1002, 'agendas', 'Agenda'),
+    endpoints: [{ api: 'agendas/1002/361/503', sample: demo('agendas/1002/361/503') }, STAMPS],
+  },
+  {
+    name: 'polls',
+    Screen: SondagesScreen,
+    route: 'sondages',
+    state: MODULE_STATE(1010, 'sondages', 'Sondages'),
+    endpoints: [{ api: 'sondages/1010/361', sample: demo('sondages/1010/361') }, STAMPS],
+  },
+  {
+    name: 'consultation',
+    Screen: Sondagemultiples,
+    route: 'sondage',
+    state: MODULE_STATE(1019, 'sondage', 'Consultation'),
+    endpoints: [{ api: 'sondage/1019/361', sample: demo('sondage/1019/361') }, STAMPS],
+  },
+  {
+    name: 'albums',
+    Screen: ImagesScreen,
+    route: 'images',
+    state: MODULE_STATE(1011, 'images', 'Albums photo'),
+    endpoints: [{ api: 'images/1011/361', sample: demo('images/1011/361') }, STAMPS],
+  },
+  {
+    name: 'album',
+    Screen: AlbumScreen,
+    route: 'album',
+    state: MODULE_STATE(1011, 'images', 'Albums photo'),
+    endpoints: [{ handed: 'datas', sample: first('images/1011/361') }],
+  },
+  {
+    name: 'services',
+    Screen: CategorieServices,
+    route: 'services',
+    state: MODULE_STATE(1012, 'services', 'Services'),
+    endpoints: [{ api: 'services/1012/361', sample: demo('services/1012/361') }, STAMPS],
+  },
+  {
+    name: 'service',
+    Screen: ServiceScreen,
+    route: 'service',
+    state: MODULE_STATE(1012, 'services', 'Services'),
+    endpoints: [
+      {
+        handed: 'datas',
+        sample: ((first('services/1012/361') as { services?: unknown[] }).services ?? [])[0],
+      },
+    ],
+  },
+  {
+    name: 'content hub',
+    Screen: ContenusScreen,
+    route: 'contenus',
+    state: MODULE_STATE(1030, 'contenus', 'Vivre à Tarnevoix'),
+    endpoints: [{ api: 'contenus1/1030/361', sample: demo('contenus1/1030/361') }, STAMPS],
+  },
+  {
+    name: 'web link',
+    Screen: ModulesUrlsScreen,
+    route: 'moduleurl',
+    state: MODULE_STATE(1031, 'moduleurl', 'Inscriptions scolaires'),
+    endpoints: [{ api: 'moduleurl/1031/361', sample: demo('moduleurl/1031/361') }, STAMPS],
+  },
+  {
+    name: 'online services',
+    Screen: VosDemarcheScreen,
+    route: 'vosdemarches',
+    state: MODULE_STATE(1032, 'vosdemarches', 'Vos démarches'),
+    endpoints: [{ api: 'vosdemarches/1032/361', sample: demo('vosdemarches/1032/361') }, STAMPS],
+  },
+  {
+    name: 'videos',
+    Screen: CategorieVideos,
+    route: 'videos',
+    state: MODULE_STATE(1016, 'videos', 'Vidéos'),
+    endpoints: [{ api: 'videos/1016/361', sample: demo('videos/1016/361') }, STAMPS],
+  },
+  {
+    name: 'video',
+    Screen: VideoScreen,
+    route: 'video',
+    state: MODULE_STATE(1016, 'videos', 'Vidéos'),
+    endpoints: [{ handed: 'datas', sample: { video: first('videos/1016/361') } }],
+  },
+  {
+    name: 'document',
+    Screen: PDFScreen,
+    route: 'pdfs',
+    state: { typeProps: { id: 1017, type: 'pdfs', titre: 'Bulletin municipal', couleur: '#1f5f8b' } },
+    endpoints: [{ handed: 'datas', sample: { file: 'https://mairie.example/docs/bulletin.pdf' } }],
+  },
+  {
+    name: 'kiosk',
+    Screen: KiosquesScreen,
+    route: 'kiosques',
+    state: MODULE_STATE(1033, 'kiosques', 'Kiosque'),
+    endpoints: [
+      { api: 'kiosques/1033/361', sample: demo('kiosques/1033/361') },
+      { api: 'catkiosques/1033/361', sample: demo('catkiosques/1033/361') },
+      STAMPS,
+    ],
+  },
+  {
+    name: 'shops',
+    Screen: CommerceScreen,
+    route: 'commerces',
+    state: { ...MODULE_STATE(1015, 'commerces', 'Commerces'), general: GENERAL },
+    endpoints: [{ api: 'commerce/1015/361/503', sample: demo('commerce/1015/361/503') }, STAMPS],
+  },
+  {
+    name: 'defibrillators',
+    Screen: DefibrilateursScreen,
+    route: 'defibrilateurs',
+    state: { ...MODULE_STATE(1018, 'defibrilateurs', 'Défibrillateurs'), general: GENERAL },
+    endpoints: [{ api: 'defibrilateurs1/1018/361', sample: demo('defibrilateurs1/1018/361') }, STAMPS],
+  },
+  {
+    name: 'interactive map',
+    Screen: CartesInteractivesScreen,
+    route: 'cartesInteractives',
+    state: { ...MODULE_STATE(1034, 'cartesInteractives', 'Carte'), general: GENERAL },
+    endpoints: [{ api: 'cartes1/1034/361', sample: demo('cartes1/1034/361') }, STAMPS],
+  },
+  {
+    name: 'report',
+    Screen: SignalementScreen,
+    route: 'signalements',
+    state: MODULE_STATE(1013, 'signalements', 'Signaler un problème'),
+    endpoints: [{ api: 'signalements/361', sample: demo('signalements/361') }, STAMPS],
+  },
+  {
+    name: 'report photo',
+    Screen: CameraScreen,
+    route: 'camera',
+    state: MODULE_STATE(1013, 'camera', 'Photo de signalement'),
+    endpoints: [],
   },
 ];
 

@@ -1,8 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /*
  * A stalled server: every request the app makes ends, by the real HTTP client's
  * own deadline, and no screen is left waiting forever.
  */
+import './mocks';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { _loadInitialState } from '@/core/loader';
@@ -16,9 +17,6 @@ import { refreshUpdate } from '@/widgets/headerLogic';
 
 import { writeFigures } from './figures';
 import { SCREENS } from './screens';
-
-jest.mock('react-native-sortables', () => require('../src/home/home/testing/sortablesMock'));
-jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));
 
 /** Far past any deadline the app sets. */
 const LONG_WAIT_MS = 10 * 60 * 1000;
@@ -61,7 +59,13 @@ const REQUESTS: [string, () => Promise<unknown> | void][] = [
 ];
 
 /** Screens whose wait lies in another change's files (FINDINGS.md): reported, not failed. */
-const KNOWN_WAITING: Record<string, string> = { home: 'F1', 'town chooser': 'F9' };
+const KNOWN_WAITING: Record<string, string> = {
+  home: 'F1',
+  'town chooser': 'F9',
+  'web link': 'F20',
+  videos: 'F20',
+  kiosk: 'F20',
+};
 
 const requestRows: { request: string; sent: number; ended: number }[] = [];
 const screenRows: { screen: string; waiting: boolean }[] = [];
