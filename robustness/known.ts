@@ -15,6 +15,7 @@ export const KNOWN: Known[] = [
     problem: /^Image (loads|is given the canary)/,
   },
   { finding: 'F4', screen: 'preferences', endpoint: 'notifications/1/361', problem: /same key/ },
+  { finding: 'F21', screen: 'home', endpoint: 'jsonsNew/361', problem: /same key/ },
   { finding: 'F14', screen: 'polls', problem: /blank body/ },
   { finding: 'F14', screen: 'consultation', problem: /blank body/ },
   { finding: 'F15', screen: 'album', problem: /blank body/ },
