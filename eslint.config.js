@@ -8,6 +8,16 @@ module.exports = defineConfig([
     ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
+    // One set of entity tables in the app: the one the HTML parser brings.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'html-entities', message: "Decode with decodeHTML from 'entities/decode'." }] },
+      ],
+    },
+  },
+  {
     files: [
       'demo/**/*.{js,mjs}',
       'e2e/**/*.{js,mjs}',

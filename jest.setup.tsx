@@ -31,3 +31,7 @@ jest.mock('react-native-webview', () => {
 
 // Every test starts on fresh in-memory fakes of the phone services.
 beforeEach(() => installFakes(FAKES));
+
+// The HTML renderer's parser is fetched with the first content shown; tests start
+// with it at hand, as every content view after the first (html.test.tsx tests the fetch).
+beforeAll(() => require('./src/widgets/html/HtmlView').loadHtmlParser());

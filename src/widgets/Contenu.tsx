@@ -1,4 +1,5 @@
-import { decode } from 'html-entities';
+// The entity decoder the HTML parser uses too: one set of entity tables in the app.
+import { decodeHTML as decode } from 'entities/decode';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

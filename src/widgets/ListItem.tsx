@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { decode } from 'html-entities';
+// The entity decoder the HTML parser uses too: one set of entity tables in the app.
+import { decodeHTML as decode } from 'entities/decode';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from './sharedStyles';
