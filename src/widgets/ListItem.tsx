@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 // The entity decoder the HTML parser uses too: one set of entity tables in the app.
 import { decodeHTML as decode } from 'entities/decode';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
