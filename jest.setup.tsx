@@ -2,7 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { FAKES } from './src/platform/fakes';
 import { installFakes } from './src/platform/service';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -29,8 +28,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Every test starts on fresh in-memory fakes of the phone services.
-beforeEach(() => installFakes(FAKES));
+// Every test starts on fresh in-memory fakes of the phone services. The doubles are
+// required here, not imported above, so that a test file's own jest.mock of a module
+// they reach (the build settings, for one) still applies to them.
+beforeEach(() => {
+  const { FAKES } = require('./src/platform/fakes') as typeof import('./src/platform/fakes');
+  installFakes(FAKES);
+});
 
 // The HTML renderer's parser is fetched with the first content shown; tests start
 // with it at hand, as every content view after the first (html.test.tsx tests the fetch).

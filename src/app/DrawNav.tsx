@@ -11,6 +11,7 @@ import type { AppScreen } from '@/core/screen';
 import { alerts } from '@/platform/alerts';
 import { network } from '@/platform/network';
 import { Loading } from '@/widgets/Loading';
+import { guardScreen, guardedHeader } from '@/widgets/ScreenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -20,22 +21,35 @@ function optionsFor(
   screenProps: ReturnType<typeof useScreenProps>,
 ) {
   const opts = screen.navigationOptions?.({ navigation, screenProps }) ?? { headerShown: false as const };
-  if ('header' in opts) return { headerShown: true, header: () => opts.header(navigation) };
+  if ('header' in opts)
+    return { headerShown: true, header: () => guardedHeader(() => opts.header(navigation), navigation) };
   return { headerShown: false };
+}
+
+// One bad answer must not take the app down: each screen draws inside its own boundary.
+// The guarded form is made once per screen, so a stack drawn again keeps its screens.
+const guardedScreens = new WeakMap<AppScreen, AppScreen>();
+function guarded(screen: AppScreen): AppScreen {
+  let g = guardedScreens.get(screen);
+  if (!g) {
+    g = guardScreen(screen) as AppScreen;
+    guardedScreens.set(screen, g);
+  }
+  return g;
 }
 
 /** The stack's screens, or null while one of them is still being fetched. */
 function useStackScreens(def: StackDef): AppScreen[] | null {
   const loaded = () => {
     const screens = def.screens.map((s) => s.entry.screen());
-    return screens.every((s) => s !== undefined) ? (screens as AppScreen[]) : null;
+    return screens.every((s) => s !== undefined) ? (screens as AppScreen[]).map(guarded) : null;
   };
   const [screens, setScreens] = useState(loaded);
   useEffect(() => {
     if (screens) return;
     let live = true;
     Promise.all(def.screens.map((s) => s.entry.load())).then(
-      (all) => live && setScreens(all),
+      (all) => live && setScreens(all.map(guarded)),
       (e: unknown) => void (live && screenFetchFailed(def.id, e)),
     );
     return () => {
@@ -94,8 +108,9 @@ export function makeDrawNav(def: StackDef): ComponentType {
 
 /** "Home" has no stack, but leaves the tree all the same when another route is active. */
 export function unmountedWhenBlurred(Screen: ComponentType): ComponentType {
+  const Guarded = guardScreen(Screen);
   function Route() {
-    return useIsFocused() ? <Screen /> : null;
+    return useIsFocused() ? <Guarded /> : null;
   }
   Route.displayName = 'HomeRoute';
   return Route;

@@ -31,6 +31,9 @@ describe('openLink', () => {
       { mail: [{ recipients: ['mairie@vaudrelac.fr'], ccRecipients: [], subject: '', body: '' }] },
     ],
     ['tel:+33 (0)4 72-10.30 00', { calls: [{ number: '+330472103000', prompt: false }] }],
+    ['tel:', {}],
+    ['tel:+', {}],
+    ['tel: ( ) - .', {}],
     ['https://www.vaudrelac.fr/agenda', { browser: ['https://www.vaudrelac.fr/agenda'] }],
     ['http://www.vaudrelac.fr/', { browser: ['http://www.vaudrelac.fr/'] }],
     ['HTTPS://WWW.VAUDRELAC.FR/', { browser: ['HTTPS://WWW.VAUDRELAC.FR/'] }],
@@ -40,6 +43,9 @@ describe('openLink', () => {
     ['file:///etc/passwd', {}],
     ['intent://scan/#Intent;scheme=zxing;end', {}],
     ['httpx://example.org', {}],
+    ['http:/example.org', {}],
+    ['https://', {}],
+    ['https:// vaudrelac.fr', {}],
     ['mail.vaudrelac.fr', {}],
     ['', {}],
     [null, {}],
@@ -115,11 +121,32 @@ describe('openExternApp', () => {
   });
 
   it.each([
+    'itms-services://?action=download-manifest&url=https://evil.example/m.plist',
+    'ITMS-APPS://apps.apple.com/app/id1',
+    'sms:+33600000000',
+    'tel:+33600000000',
+    'facetime:+33600000000',
+    'facetime-audio:+33600000000',
+    'mailto:x@y.fr',
+    'intent://scan/#Intent;end',
+    'content://contacts/people',
+    'blob:https://x.example/1',
+    'about:blank',
+    'vbscript:msgbox(1)',
+  ])('on iOS refuses %s, and opens no store page either', async (iosUrl) => {
+    on('ios');
+    linking.fake.failing[iosUrl] = 'EUNSPECIFIED';
+    await openExternApp('Bus', iosUrl, IOS_STORE, '{"package":"fr.bus"}', 'https://play.google.com/x');
+    expect(opened()).toEqual(nothing);
+  });
+
+  it.each([
     ['{"package":"fr.vaudrelac.bus"}', [`${settings.androidStore}store/apps/details?id=fr.vaudrelac.bus`]],
-    [
-      '{"package":"fr.bus&id=evil#x"}',
-      [`${settings.androidStore}store/apps/details?id=fr.bus%26id%3Devil%23x`],
-    ],
+    ['{"package":"com.Bus_2.app"}', [`${settings.androidStore}store/apps/details?id=com.Bus_2.app`]],
+    ['{"package":"fr.bus&id=evil#x"}', []],
+    ['{"package":"fr.bus/../../evil"}', []],
+    ['{"package":"fr bus"}', []],
+    ['{"package":""}', []],
     ['not json', []],
     ['{"name":"bus"}', []],
     ['null', []],

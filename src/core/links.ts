@@ -6,6 +6,7 @@ import { dialer } from '@/platform/dialer';
 import { linking } from '@/platform/linking';
 import { mail } from '@/platform/mail';
 
+import { webAddress } from '@/platform/address';
 import { settings } from '@/platform/config';
 
 /**
@@ -21,9 +22,13 @@ export async function openLink(url: unknown = settings.defaultPage): Promise<voi
     if (lower.startsWith('mailto:')) {
       await mail.compose({ recipients: [url.slice(7)], ccRecipients: [], subject: '', body: '' });
     } else if (lower.startsWith('tel:')) {
-      await dialer.call(url.slice(4).replace(/[^+0-9]/g, ''), { prompt: false });
-    } else if (lower.startsWith('http://') || lower.startsWith('https://')) {
-      if (await browser.isAvailable()) await browser.open(url);
+      const number = url.slice(4).replace(/[^+0-9]/g, '');
+      // As for the emergency numbers: without a digit there is nothing to call.
+      if (/[0-9]/.test(number)) await dialer.call(number, { prompt: false });
+    } else {
+      const page = webAddress(url);
+      if (page === null) return;
+      if (await browser.isAvailable()) await browser.open(page);
       else alerts.alert('no InAppBrowser');
     }
   } catch (e) {
@@ -33,8 +38,28 @@ export async function openLink(url: unknown = settings.defaultPage): Promise<voi
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1].toLowerCase() ?? '';
 
-// An app address must not run script, read local files or leave for the web unencrypted.
-const BLOCKED_APP_SCHEMES = ['javascript:', 'data:', 'file:', 'http:'];
+// An app address must not run script, read local files, leave for the web unencrypted,
+// install an app, or reach the dialler, messages, mail or another app's content unasked.
+const BLOCKED_APP_SCHEMES = [
+  'javascript:',
+  'data:',
+  'file:',
+  'http:',
+  'itms-services:',
+  'itms-apps:',
+  'sms:',
+  'tel:',
+  'facetime:',
+  'facetime-audio:',
+  'mailto:',
+  'intent:',
+  'content:',
+  'blob:',
+  'about:',
+  'vbscript:',
+];
+// A store package name; anything else could reshape the store address.
+const ANDROID_PACKAGE = /^[A-Za-z0-9_.]+$/;
 const STORE_SCHEMES = ['https:', 'itms-apps:'];
 
 /**
@@ -63,8 +88,8 @@ export async function openExternApp(
     }
     const params: unknown = JSON.parse(String(androidParams));
     const pkg = (params as { package?: unknown } | null)?.package;
-    if (typeof pkg !== 'string' || pkg === '') return;
-    await openLink(`${settings.androidStore}store/apps/details?id=${encodeURIComponent(pkg)}`);
+    if (typeof pkg !== 'string' || !ANDROID_PACKAGE.test(pkg)) return;
+    await openLink(`${settings.androidStore}store/apps/details?id=${pkg}`);
   } catch (e) {
     console.log('openExternApp', e);
   }

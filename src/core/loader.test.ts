@@ -1,4 +1,5 @@
 import { alerts } from '@/platform/alerts';
+import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
@@ -156,6 +157,20 @@ describe('online, an ordinary key', () => {
     await expect(load()).resolves.toMatchObject({ datas: [{ id: 'old' }], isLoading: false });
   });
 
+  it('a list request that never answers ends in time, served from the stored copy', async () => {
+    jest.useFakeTimers();
+    try {
+      http.fake.route(/update\//, { json: stamps('5') });
+      http.fake.route(LIST, { stall: true });
+      storage.fake.seed({ [KEY]: '[{"id":"old"}]', Update: JSON.stringify(stamps('5')) });
+      const result = load();
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await expect(result).resolves.toMatchObject({ datas: [{ id: 'old' }], isLoading: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, string | undefined, object, number]>([
     ['unchanged stamp, failed list', JSON.stringify(stamps('5')), { status: 500 }, 1],
     ['changed stamp, failed list', JSON.stringify(stamps('4')), { status: 500 }, 2],
@@ -283,6 +298,15 @@ describe('the stored town id', () => {
       '0',
     ],
     ['a town id that is not a number leaves it', KEY, LIST, 'abc', { id: '223' }, '223'],
+    [
+      'a tutorial for town 0 keeps the chosen town',
+      'didacticielslides',
+      'didacticiel/0',
+      0,
+      { id: '361' },
+      '361',
+    ],
+    ['slides for town "0" keep the chosen town', 'sliders', 'sliders/0', '0', { id: '361' }, '361'],
   ])('%s', async (_label, key, path, townId, seed, id) => {
     storage.fake.seed(seed);
     await load(key, path, townId);

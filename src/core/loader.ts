@@ -207,7 +207,9 @@ export async function _testDate(
 
 async function keepTownId(townId: number | string): Promise<void> {
   const n = asNumber(townId);
-  if (n === undefined || !Number.isInteger(n)) return;
+  // A load for town 0 (the tutorial before a town is known) must not undo the resident's choice:
+  // only the code check's answer sets the town of a multi-town build.
+  if (n === undefined || !Number.isInteger(n) || n === 0) return;
   const stored = await storage.getItem(TOWN_ID_KEY);
   if (stored === null || asNumber(stored) !== n) await storage.setItem(TOWN_ID_KEY, String(n));
 }

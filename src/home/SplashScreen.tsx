@@ -10,7 +10,8 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
-import { splashTarget } from './startup/decisions';
+import { splashTarget, startTown } from './startup/decisions';
+import { offersTownChange } from './startup/preferences';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -34,9 +35,10 @@ function SplashScreenView() {
     let mounted = true;
     opaqueStatusBar();
 
-    const _displaySplashscreen = () => {
+    const _displaySplashscreen = (storedId: string | null) => {
       if (!mounted) return;
-      live.current.put('mairieId', live.current.buildId);
+      const { buildId: build } = live.current;
+      live.current.put('mairieId', startTown(build, storedId, offersTownChange(build)));
       setShownAt(Date.now());
       timer.current = setTimeout(async () => {
         let flag: string | null = null;
@@ -53,8 +55,10 @@ function SplashScreenView() {
     };
 
     (async () => {
+      let storedId: string | null = null;
       try {
-        if ((await storage.getItem('id')) === null) await storage.setItem('id', '0');
+        storedId = await storage.getItem('id');
+        if (storedId === null) await storage.setItem('id', '0');
       } catch (e) {
         console.log('splash: stored town id', e);
       }
@@ -69,7 +73,7 @@ function SplashScreenView() {
       } catch (e) {
         console.log('splash: picture download', e);
       }
-      _displaySplashscreen();
+      _displaySplashscreen(storedId);
     })();
 
     return () => {

@@ -2,10 +2,10 @@ import { Image, Platform, Pressable, useWindowDimensions, View } from 'react-nat
 
 import { pictures } from '@/assets';
 import { VideoBanner } from '@/platform/video';
-import { WebFrame } from '@/platform/webview';
 import { SliderScenes } from '@/widgets/SliderScenes';
+import { YoutubeBanner } from '@/widgets/youtube';
 
-import { chooseBanner, YOUTUBE_HOST, youtubePage } from './banner';
+import { chooseBanner } from './banner';
 
 export type HomeBannerProps = {
   skin: unknown;
@@ -21,11 +21,12 @@ export function HomeBanner({ skin, townId, videoUrlVolume, onToggleMute }: HomeB
   const choice = chooseBanner(skin);
   if (choice.kind === 'youtube') {
     return (
-      <WebFrame
+      <YoutubeBanner
         testID="home.banner.youtube"
-        html={youtubePage(choice.id, choice.autoplay, W, H)}
-        allowedHosts={[YOUTUBE_HOST]}
-        style={{ width: W, height: H }}
+        videoId={choice.id}
+        autoplay={choice.autoplay}
+        width={W}
+        height={H}
       />
     );
   }

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { flush } from '@/core/testing';
 import { isNewer, safeStoreUrl } from '@/platform/storeVersion/compare';
-import { isAllowedNavigation } from '@/platform/webview';
 
 import { general, mod, renderHome, serveTown } from './testing/renderHome';
 
@@ -71,20 +70,6 @@ describe('home banner', () => {
     await home({});
     expect(screen.getByTestId('home.banner.slides')).toBeTruthy();
     expect(screen.getByText('Marché')).toBeTruthy();
-  });
-});
-
-describe('web view navigation', () => {
-  it.each([
-    ['about:blank', true],
-    ['https://www.youtube.com/embed/abc', true],
-    ['http://www.youtube.com/embed/abc', false],
-    ['https://www.youtube.com.evil.example/', false],
-    ['https://accounts.google.com/', false],
-    ['javascript:alert(1)', false],
-    ['intent://x', false],
-  ])('%s allowed: %j', (url, allowed) => {
-    expect(isAllowedNavigation(url, ['www.youtube.com'])).toBe(allowed);
   });
 });
 

@@ -1,8 +1,6 @@
-// Which banner the skin chooses, and the page of the YouTube banner.
+// Which banner the skin chooses.
 import type { Skin } from '@/core/records';
-
-export const YOUTUBE_HOST = 'www.youtube.com';
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+import { youtubeAutoplay, youtubeVideoId } from '@/widgets/youtube';
 
 export type BannerChoice =
   | { kind: 'youtube'; id: string; autoplay: '1' | '0' }
@@ -20,9 +18,9 @@ export function chooseBanner(skin: unknown): BannerChoice {
   if (skin === null || typeof skin !== 'object') return { kind: 'slides' };
   const s = skin as Skin;
   if (own(s, 'sliderVideoActif')) {
-    const id = s.sliderVideoId;
-    if (typeof id !== 'string' || !YOUTUBE_ID.test(id)) return { kind: 'slides' };
-    return { kind: 'youtube', id, autoplay: s.sliderVideoAutoplay ? '1' : '0' };
+    const id = youtubeVideoId(s.sliderVideoId);
+    if (id === null) return { kind: 'slides' };
+    return { kind: 'youtube', id, autoplay: youtubeAutoplay(s.sliderVideoAutoplay) };
   }
   if (own(s, 'sliderVideoUrlActif')) {
     const uri = s.sliderVideoUrl;
@@ -36,17 +34,4 @@ export function chooseBanner(skin: unknown): BannerChoice {
     };
   }
   return { kind: 'slides' };
-}
-
-/** The page holding the embed frame, `width` by `height` pixels, without margin. */
-export function youtubePage(id: string, autoplay: '1' | '0', width: number, height: number): string {
-  const w = Math.round(width);
-  const h = Math.round(height);
-  return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no"></head>' +
-    `<body style="margin:0;padding:0;width:${w}px;height:${h}px;overflow:hidden">` +
-    `<iframe width="${w}" height="${h}" style="border:0" src="https://${YOUTUBE_HOST}/embed/${id}?autoplay=${autoplay}" ` +
-    'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe>' +
-    '</body></html>'
-  );
 }

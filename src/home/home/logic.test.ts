@@ -1,7 +1,7 @@
 import { storage } from '@/platform/storage';
 import { device } from '@/platform/device';
 
-import { chooseBanner, youtubePage } from './banner';
+import { chooseBanner } from './banner';
 import { buildDeviceStats } from './deviceStats';
 import { pushTags } from './push';
 import {
@@ -207,7 +207,7 @@ describe('banner choice', () => {
   it.each([
     [
       'both switches on: YouTube',
-      { sliderVideoActif: 1, sliderVideoId: 'aB3_-x', sliderVideoAutoplay: 'yes', sliderVideoUrlActif: 1 },
+      { sliderVideoActif: 1, sliderVideoId: 'aB3_-x', sliderVideoAutoplay: 'true', sliderVideoUrlActif: 1 },
       { kind: 'youtube', id: 'aB3_-x', autoplay: '1' },
     ],
     [
@@ -258,14 +258,5 @@ describe('banner choice', () => {
     expect(chooseBanner(Object.create({ sliderVideoActif: 1, sliderVideoId: 'abc' }))).toEqual({
       kind: 'slides',
     });
-  });
-
-  it('the YouTube page holds only the embed frame, sized to the banner', () => {
-    const page = youtubePage('abc', '1', 390, 218.4);
-    expect(page).toContain('src="https://www.youtube.com/embed/abc?autoplay=1"');
-    expect(page).toContain('margin:0;padding:0;width:390px;height:218px');
-    expect(page).toContain(
-      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen',
-    );
   });
 });

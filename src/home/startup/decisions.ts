@@ -13,6 +13,19 @@ export function tutorialTarget(goto: unknown): 'starter' | 'Home' {
   return goto === 'starter' ? 'starter' : 'Home';
 }
 
+/**
+ * The town a run starts on. A build that offers the change of town serves the
+ * town the resident chose there; any other build serves its own town (a
+ * multi-town build's 0 leaves the choice to the chooser).
+ */
+export function startTown(
+  buildId: number,
+  stored: string | null,
+  offersTownChange: boolean,
+): number | string {
+  return Number(buildId) !== 0 && offersTownChange && namesTown(stored) ? stored.trim() : buildId;
+}
+
 /** A stored "id" names a town unless it is one of the values that mean none chosen yet. */
 export function namesTown(stored: string | null): stored is string {
   return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());

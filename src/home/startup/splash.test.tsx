@@ -38,6 +38,21 @@ describe('SplashScreen', () => {
     expect(store.state.goto).toBe(goto);
   });
 
+  it.each<[number, string, number | string]>([
+    [223, '361', '361'],
+    [154, '412', '412'],
+    [223, '0', 223],
+    [223, 'undefined', 223],
+    [154, '154', 154],
+    [361, '223', 361],
+    [0, '361', 0],
+  ])('build %s with stored id %s starts on town %s', async (build, id, town) => {
+    storage.fake.seed({ id, '@didacticielvue': 'true' });
+    const { store } = renderStartup(SplashScreen, { mairieId: build });
+    await settle();
+    expect(store.state.mairieId).toBe(town);
+  });
+
   it('makes the stored id exist and writes the absent flag back as text', async () => {
     renderStartup(SplashScreen, { mairieId: 361 });
     await settle();

@@ -145,6 +145,32 @@ describe('StarterScreen', () => {
     }
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'a plain id and the text flag "0"',
+      { sliderVideoId: 'aB3_-x', sliderVideoAutoplay: '0' },
+      'aB3_-x?autoplay=0',
+    ],
+    [
+      'a plain id and the text flag "true"',
+      { sliderVideoId: 'aB3_-x', sliderVideoAutoplay: 'true' },
+      'aB3_-x?autoplay=1',
+    ],
+    ['an id that would break out of the frame', { sliderVideoId: 'x" onload="alert(1)' }, null],
+    ['an id that is no text', { sliderVideoId: { id: 'x' } }, null],
+  ])('the platform town’s video banner with %s', async (_label, skin, embed) => {
+    await open(undefined, () =>
+      http.fake.json(/jsonsNew\/154$/, [{ skin: { sliderVideoActif: 1, sliderVideoAutoplay: 1, ...skin } }]),
+    );
+    const frame = screen.queryByTestId('starter.banner.youtube');
+    if (embed === null) {
+      expect(frame).toBeNull();
+      expect(screen.getByTestId('starter.banner.slides')).toBeTruthy();
+    } else {
+      expect(frame?.props.source.html).toContain(`src="https://www.youtube.com/embed/${embed}"`);
+    }
+  });
+
   it('keeps a typed code inside its path segment', async () => {
     await open();
     fireEvent.press(screen.getByTestId('starter.picker.field'));

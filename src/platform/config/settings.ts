@@ -1,6 +1,11 @@
 import { AppConfig } from './appConfig';
 import { env } from './env';
 
+/** Verbose push logs when asked for ("1"), else in development builds only: a release build logs nothing. */
+export function pushVerboseFor(value: string | undefined, dev: boolean): boolean {
+  return value === '1' || (value === undefined && dev);
+}
+
 /** Settings beyond the build record: addresses and values a build may override. */
 export const settings = Object.freeze({
   /** The page whose 200 answer tells iOS that the network is up. */
@@ -13,6 +18,12 @@ export const settings = Object.freeze({
   presetTownCode: env.presetTownCode || 'Vaudrelac',
   /** Map tiles ({z}/{x}/{y}); defaults to the demo server's local tile. */
   tileUrl: env.tileUrl || `${AppConfig.webroot}tiles/{z}/{x}/{y}.png`,
+  /** The https address our own pages in a web view load from, so that embedded players get an origin. */
+  embedBase: AppConfig.DOMAINE.replace(/^http:/i, 'https:'),
+  /** How long a GET may wait for its answer before it fails (ms). */
+  requestTimeoutMs: 20000,
+  /** How long the home screen waits for the store's version check before it counts as "no newer version" (ms). */
+  storeCheckTimeoutMs: 5000,
   /** Verbose push-client logs, for development builds only. */
-  pushVerbose: env.pushVerbose === '1' || (env.pushVerbose === undefined && __DEV__),
+  pushVerbose: pushVerboseFor(env.pushVerbose, __DEV__),
 });

@@ -1,14 +1,24 @@
-import { HttpError } from './fetchClient';
-import type { FormPart, HttpClient, HttpResponse } from './types';
+import { HttpError, timeoutOf, withDeadline } from './fetchClient';
+import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
 
-export type FakeRequest = { method: 'GET' | 'POST'; url: string; parts?: readonly FormPart[] };
+export type FakeRequest = {
+  method: 'GET' | 'POST';
+  url: string;
+  parts?: readonly FormPart[];
+  /** The time-out the request ran under; absent when it had none. */
+  timeoutMs?: number;
+};
 
-/** What a route answers: a JSON value, a raw text (`{ text }`), a status, or a thrown failure. */
+/**
+ * What a route answers: a JSON value, a raw text (`{ text }`), a status, a
+ * thrown failure, or no answer at all (`{ stall }`: the request's time-out ends it).
+ */
 export type FakeAnswer =
   | { json: unknown; status?: number }
   | { text: string; status?: number }
   | { status: number }
-  | { fail: true };
+  | { fail: true }
+  | { stall: true };
 
 type Matcher = string | RegExp | ((url: string) => boolean);
 type Route = {
@@ -35,15 +45,22 @@ export function createFakeHttp(): FakeHttp {
   const routes: Route[] = [];
   const requests: FakeRequest[] = [];
 
-  async function answer(req: FakeRequest): Promise<HttpResponse> {
-    requests.push(req);
+  async function respond(req: FakeRequest): Promise<HttpResponse> {
     const route = [...routes].reverse().find((r) => matches(r.match, req.url));
     if (!route) return { status: 404, ok: false, text: async () => 'not found' };
     const a = typeof route.answer === 'function' ? await route.answer(req) : route.answer;
     if ('fail' in a) throw new TypeError(`Network request failed: ${req.url}`);
+    if ('stall' in a) return new Promise<HttpResponse>(() => {});
     const status = a.status ?? 200;
     const body = 'json' in a ? JSON.stringify(a.json) : 'text' in a ? a.text : '';
     return { status, ok: status >= 200 && status < 300, text: async () => body };
+  }
+
+  function answer(req: Omit<FakeRequest, 'timeoutMs'>, options?: RequestOptions): Promise<HttpResponse> {
+    const timeoutMs = timeoutOf(req.method, options);
+    const logged: FakeRequest = timeoutMs > 0 ? { ...req, timeoutMs } : { ...req };
+    requests.push(logged);
+    return withDeadline(req.url, timeoutMs, () => respond(logged));
   }
 
   const client: FakeHttp = {
@@ -51,18 +68,18 @@ export function createFakeHttp(): FakeHttp {
     route: (match, ans) => void routes.push({ match, answer: ans }),
     json: (match, value) => void routes.push({ match, answer: { json: value } }),
     urls: () => requests.map((r) => r.url),
-    get: (url) => answer({ method: 'GET', url }),
-    async getJSON(url) {
-      const res = await answer({ method: 'GET', url });
+    get: (url, options) => answer({ method: 'GET', url }, options),
+    async getJSON(url, options) {
+      const res = await answer({ method: 'GET', url }, options);
       if (!res.ok) throw new HttpError(url, res.status);
       return JSON.parse(await res.text());
     },
-    async getText(url) {
-      const res = await answer({ method: 'GET', url });
+    async getText(url, options) {
+      const res = await answer({ method: 'GET', url }, options);
       if (!res.ok) throw new HttpError(url, res.status);
       return res.text();
     },
-    postForm: (url, parts) => answer({ method: 'POST', url, parts: [...parts] }),
+    postForm: (url, parts, options) => answer({ method: 'POST', url, parts: [...parts] }, options),
   };
   return client;
 }

@@ -1,4 +1,5 @@
-import type { FormPart, HttpClient, HttpResponse } from './types';
+import { settings } from '../config/settings';
+import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
 
 export class HttpError extends Error {
   constructor(
@@ -8,6 +9,48 @@ export class HttpError extends Error {
     super(`HTTP ${status} for ${url}`);
   }
 }
+
+export class HttpTimeout extends Error {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`no answer within ${timeoutMs} ms for ${url}`);
+  }
+}
+
+/**
+ * Runs one request's work under a deadline: past it the work is aborted and the
+ * request fails, so that a stalled server never keeps a screen waiting.
+ */
+export function withDeadline<T>(
+  url: string,
+  timeoutMs: number,
+  work: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (!(timeoutMs > 0)) return work(undefined);
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller?.abort();
+      reject(new HttpTimeout(url, timeoutMs));
+    }, timeoutMs);
+    work(controller?.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** The time-out of a request: the caller's, else the GET default; POSTs wait unless told. */
+export const timeoutOf = (method: 'GET' | 'POST', options?: RequestOptions) =>
+  options?.timeoutMs ?? (method === 'GET' ? settings.requestTimeoutMs : 0);
 
 /** Builds the multipart body; the Content-Type header is left to fetch so that it carries the boundary. */
 export function formBody(parts: readonly FormPart[]): FormData {
@@ -23,18 +66,22 @@ async function ensureOk(url: string, res: HttpResponse): Promise<HttpResponse> {
 
 // fetch and FormData exist on phones and in browsers alike, so one client serves both.
 export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)): HttpClient {
-  const get = (url: string) => fetchImpl(url, { method: 'GET' }) as Promise<HttpResponse>;
+  const fetchGet = (url: string, signal: AbortSignal | undefined) =>
+    fetchImpl(url, { method: 'GET', signal }) as Promise<HttpResponse>;
+  const read = (url: string, options: RequestOptions | undefined) =>
+    withDeadline(url, timeoutOf('GET', options), async (signal) =>
+      (await ensureOk(url, await fetchGet(url, signal))).text(),
+    );
   return {
-    get,
-    async getJSON(url) {
-      const res = await ensureOk(url, await get(url));
-      return JSON.parse(await res.text());
-    },
-    async getText(url) {
-      const res = await ensureOk(url, await get(url));
-      return res.text();
-    },
-    postForm: (url, parts) =>
-      fetchImpl(url, { method: 'POST', body: formBody(parts) }) as Promise<HttpResponse>,
+    get: (url, options) => withDeadline(url, timeoutOf('GET', options), (signal) => fetchGet(url, signal)),
+    getJSON: async (url, options) => JSON.parse(await read(url, options)),
+    getText: read,
+    postForm: (url, parts, options) =>
+      withDeadline(
+        url,
+        timeoutOf('POST', options),
+        (signal) =>
+          fetchImpl(url, { method: 'POST', body: formBody(parts), signal }) as Promise<HttpResponse>,
+      ),
   } satisfies HttpClient;
 }

@@ -7,14 +7,22 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
+/**
+ * `timeoutMs`: the request fails with an `HttpTimeout` when no answer (and, for
+ * the reading methods, no whole body) has come by then; 0 waits without limit.
+ * GETs default to the `requestTimeoutMs` setting; a POST waits without limit
+ * unless given one, since an upload of photos may take its time.
+ */
+export type RequestOptions = { timeoutMs?: number };
+
 /** The HTTP client. Every method rejects when no answer arrives. */
 export interface HttpClient {
   /** Plain GET; any status resolves. */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
   /** GET read as JSON; rejects on an error status or a body that is not JSON. */
-  getJSON(url: string): Promise<unknown>;
+  getJSON(url: string, options?: RequestOptions): Promise<unknown>;
   /** GET read as text; rejects on an error status. */
-  getText(url: string): Promise<string>;
+  getText(url: string, options?: RequestOptions): Promise<string>;
   /** POST of named text parts as multipart/form-data (the client sets the boundary). */
-  postForm(url: string, parts: readonly FormPart[]): Promise<HttpResponse>;
+  postForm(url: string, parts: readonly FormPart[], options?: RequestOptions): Promise<HttpResponse>;
 }

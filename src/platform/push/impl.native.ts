@@ -65,7 +65,8 @@ export function createPush(): PushClient {
       Object.entries(tags).forEach(([k, v]) => (text[k] = String(v)));
       OneSignal.User.addTags(text);
     },
-    requestPermission: () => OneSignal.Notifications.requestPermission(true),
+    // No fallback to the system settings: a resident who refused is not sent there on every visit.
+    requestPermission: () => OneSignal.Notifications.requestPermission(false),
     setOpenedHandler(handler) {
       opened = handler;
       listen();

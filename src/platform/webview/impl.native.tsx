@@ -1,16 +1,20 @@
 import { WebView } from 'react-native-webview';
 
-import { isAllowedNavigation } from './allow';
+import { isAllowedNavigation, originOf } from './allow';
 import type { WebFrameProps } from './types';
 
-export function WebFrame({ html, allowedHosts, style, testID }: WebFrameProps) {
+export function WebFrame({ html, allowedHosts, baseUrl, style, testID }: WebFrameProps) {
   return (
     <WebView
       testID={testID}
       style={style}
-      source={{ html }}
-      originWhitelist={['about:*', ...allowedHosts.map((h) => `https://${h}`)]}
-      onShouldStartLoadWithRequest={(req) => isAllowedNavigation(req.url, allowedHosts)}
+      source={baseUrl === undefined ? { html } : { html, baseUrl }}
+      originWhitelist={[
+        'about:*',
+        ...allowedHosts.map((h) => `https://${h}`),
+        ...(baseUrl === undefined ? [] : originOf(baseUrl)),
+      ]}
+      onShouldStartLoadWithRequest={(req) => isAllowedNavigation(req.url, allowedHosts, baseUrl)}
       setSupportMultipleWindows={false}
       javaScriptEnabled
       domStorageEnabled={false}

@@ -6,6 +6,8 @@ export type WebFrameProps = {
   html: string;
   /** Hosts (exact names) the page and its frames may navigate to; everything else is refused. */
   allowedHosts: readonly string[];
+  /** The https address the page counts as loaded from (phones); navigations to it stay allowed. */
+  baseUrl?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

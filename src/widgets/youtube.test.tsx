@@ -1,0 +1,82 @@
+import { isAllowedNavigation } from '@/platform/webview';
+import { render, screen } from '@testing-library/react-native';
+
+import { settings } from '@/platform/config';
+
+import { YoutubeBanner, youtubeAutoplay, youtubePage, youtubeVideoId } from './youtube';
+
+describe('the YouTube embed', () => {
+  it.each<[unknown, '1' | '0']>([
+    ['0', '0'],
+    ['1', '1'],
+    ['false', '0'],
+    ['true', '1'],
+    [0, '0'],
+    [1, '1'],
+    [true, '1'],
+    [false, '0'],
+    ['', '0'],
+    [undefined, '0'],
+    ['yes', '0'],
+    [2, '0'],
+  ])('autoplay %j plays by itself: %s', (flag, autoplay) => {
+    expect(youtubeAutoplay(flag)).toBe(autoplay);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['aB3_-x', 'aB3_-x'],
+    ['x" onload="alert(1)', null],
+    ['abc?autoplay=1&list=x', null],
+    ['a'.repeat(65), null],
+    ['', null],
+    [12345, null],
+    [null, null],
+  ])('video id %j gives %j', (id, video) => {
+    expect(youtubeVideoId(id)).toBe(video);
+  });
+
+  it('the page holds only the embed frame, sized to the banner, sending the origin as referrer', () => {
+    const page = youtubePage('abc', '1', 390, 218.4);
+    expect(page).toContain('src="https://www.youtube.com/embed/abc?autoplay=1"');
+    expect(page).toContain('margin:0;padding:0;width:390px;height:218px');
+    expect(page).toContain('referrerpolicy="strict-origin-when-cross-origin"');
+    expect(page).toContain(
+      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen',
+    );
+  });
+
+  it('the web view loads the page from the platform’s https address and may go to the embed host only', () => {
+    render(<YoutubeBanner testID="yt" videoId="abc" autoplay="0" width={100} height={56} />);
+    const frame = screen.getByTestId('yt').props;
+    expect(settings.embedBase).toMatch(/^https:\/\/[^/]+\//);
+    expect(frame.source).toEqual({
+      html: expect.stringContaining('/embed/abc?'),
+      baseUrl: settings.embedBase,
+    });
+    const go = (url: string) => frame.onShouldStartLoadWithRequest({ url });
+    expect([
+      go(settings.embedBase),
+      go('https://www.youtube.com/embed/abc'),
+      go('https://evil.example/'),
+    ]).toEqual([true, true, false]);
+  });
+});
+
+describe('web view navigation', () => {
+  const base = 'https://mairie.example/';
+  it.each([
+    ['about:blank', true],
+    [base, true],
+    ['https://mairie.example/elsewhere', false],
+    ['http://mairie.example/', false],
+    ['https://www.youtube.com/embed/abc', true],
+    ['http://www.youtube.com/embed/abc', false],
+    ['https://www.youtube.com.evil.example/', false],
+    ['https://accounts.google.com/', false],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+  ])('%s allowed: %j', (url, allowed) => {
+    expect(isAllowedNavigation(url, ['www.youtube.com'], base)).toBe(allowed);
+  });
+});

@@ -1,0 +1,46 @@
+// The YouTube embed of the home and town-chooser banners: one page, one set of checks.
+import { settings } from '@/platform/config';
+import { WebFrame } from '@/platform/webview';
+
+export const YOUTUBE_HOST = 'www.youtube.com';
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The video id when it is a plain YouTube id; anything else goes into no page. */
+export function youtubeVideoId(value: unknown): string | null {
+  return typeof value === 'string' && VIDEO_ID.test(value) ? value : null;
+}
+
+/** Server flags come as texts as often as not: only a real "on" plays by itself. */
+export function youtubeAutoplay(value: unknown): '1' | '0' {
+  return value === 1 || value === '1' || value === true || value === 'true' ? '1' : '0';
+}
+
+/** The page holding only the embed frame, `width` by `height` pixels, without margin. */
+export function youtubePage(id: string, autoplay: '1' | '0', width: number, height: number): string {
+  const w = Math.round(width);
+  const h = Math.round(height);
+  return (
+    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no"></head>' +
+    `<body style="margin:0;padding:0;width:${w}px;height:${h}px;overflow:hidden">` +
+    `<iframe width="${w}" height="${h}" style="border:0" src="https://${YOUTUBE_HOST}/embed/${id}?autoplay=${autoplay}" ` +
+    // The player refuses to play for a page that sends no referrer.
+    'referrerpolicy="strict-origin-when-cross-origin" ' +
+    'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe>' +
+    '</body></html>'
+  );
+}
+
+type Props = { videoId: string; autoplay: '1' | '0'; width: number; height: number; testID?: string };
+
+/** A scripted web view showing the embed page, which may go to the embed host and its own base only. */
+export function YoutubeBanner({ videoId, autoplay, width, height, testID }: Props) {
+  return (
+    <WebFrame
+      testID={testID}
+      html={youtubePage(videoId, autoplay, width, height)}
+      baseUrl={settings.embedBase}
+      allowedHosts={[YOUTUBE_HOST]}
+      style={{ width, height }}
+    />
+  );
+}
