@@ -1,5 +1,3 @@
-// The entity decoder the HTML parser uses too: one set of entity tables in the app.
-import { decodeHTML as decode } from 'entities/decode';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +7,7 @@ import { pictureSizes } from '@/platform/pictures';
 
 import { DateText } from './Date';
 import { HtmlView } from './html/HtmlView';
+import { decodeTitle } from './titles';
 
 export type ContenuProps = {
   title?: string;
@@ -75,7 +74,7 @@ export function Contenu({
   const size = usePictureSize(image);
   const body = `<body style="font-size:${fSize}px">${typeof html === 'string' ? html : ''}<br><br><br><br></body>`;
   const titleText =
-    typeof title === 'string' ? decode(title) : typeof title === 'number' ? String(title) : '';
+    typeof title === 'string' ? decodeTitle(title) : typeof title === 'number' ? String(title) : '';
 
   return (
     <ScrollView bounces style={styles.scroll} testID={testID}>

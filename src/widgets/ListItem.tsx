@@ -1,9 +1,8 @@
 import FontAwesome from '@/assets/glyphs/FontAwesome';
-// The entity decoder the HTML parser uses too: one set of entity tables in the app.
-import { decodeHTML as decode } from 'entities/decode';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from './sharedStyles';
+import { decodeTitle } from './titles';
 
 export type ListItemProps = {
   title: string;
@@ -31,7 +30,7 @@ type GlyphName = keyof typeof FontAwesome.glyphMap;
 
 /** Titles come from the server: anything but text shows as nothing rather than crashing. */
 export function decodedTitle(title: unknown): string {
-  if (typeof title === 'string') return decode(title);
+  if (typeof title === 'string') return decodeTitle(title);
   return typeof title === 'number' ? String(title) : '';
 }
 

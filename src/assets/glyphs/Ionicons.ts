@@ -18,6 +18,7 @@ export const glyphMap = {
   mail: 62512,
   menu: 62545,
   notifications: 62581,
+  open: 62599,
   push: 62713,
   'swap-horizontal': 62896,
   text: 62923,
