@@ -3,7 +3,7 @@
 //   against a bare one-screen drawer + stack app on the same libraries (bench/bare/),
 //   both built in this run; and the largest parts of the app's first chunk;
 // - tap to content: from the finger on a home tile to the module's first content
-//   in the page (and to its first API request), for five modules;
+//   in the page (and to its first API request after the tile count), for five modules;
 // - memory: the JS heap and the DOM's node and listener counts after a warm-up loop
 //   over the 43 drawer routes, then after three more loops.
 // Medians of BENCH_RUNS runs (default 5). BENCH_SKIP_BUILD=1 reuses the builds.
@@ -180,7 +180,7 @@ async function tapOnce(tile, selector) {
               if (!document.querySelector(sel)) return false;
               const request = performance
                 .getEntriesByType('resource')
-                .find((r) => r.startTime > t0 && r.name.includes('/apis/'));
+                .find((r) => r.startTime > t0 && r.name.includes('/apis/') && !/\/send\w+Stats/.test(r.name));
               done({ content: performance.now() - t0, request: request ? request.startTime - t0 : NaN });
               return true;
             };
@@ -230,6 +230,8 @@ console.log(`slowest tap to content ${ms(slowest)} (target ≤ 100 ms) ${slowest
   };
   const measure = async () => {
     await p.waitForTimeout(500);
+    // What the page logged is kept by the browser's console for the devtools, not by the app.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
