@@ -12,7 +12,7 @@ import { browser, closeBrowser } from '../e2e/harness.mjs';
 
 const DIST = process.env.BENCH_HOME_DIST ?? 'dist-bench-home';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TILES = 17;
+const TILES = 18;
 
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_HOME_DIST) {
   console.log(`building the web app into ${DIST}/`);

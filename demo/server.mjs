@@ -1,6 +1,7 @@
 // The demo town's server: the API below /demo/velinor/apis/, pictures below
 // /demo/velinor/webroot/, and the exported web app with a single-page fallback.
 // It records every POST and can be told to fail chosen paths, for the tests.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -94,6 +95,12 @@ async function readBody(req) {
   return Buffer.concat(chunks);
 }
 
+async function digest(blob) {
+  return createHash('sha256')
+    .update(Buffer.from(await blob.arrayBuffer()))
+    .digest('hex');
+}
+
 /** Reads a POST body the way a server-side form reader would: multipart parts in order, or URL-encoded, or JSON. */
 async function parseBody(req, raw) {
   const type = req.headers['content-type'] ?? '';
@@ -110,7 +117,7 @@ async function parseBody(req, raw) {
         record.parts.push(
           typeof value === 'string'
             ? [name, value]
-            : [name, { file: value.name, type: value.type, size: value.size }],
+            : [name, { file: value.name, type: value.type, size: value.size, sha256: await digest(value) }],
         );
       }
     } else if (type.includes('json')) {

@@ -34,26 +34,58 @@ export function browser() {
   return browserPromise;
 }
 
+// A camera that draws a test pattern, granted without a prompt: only the tests that ask for it get it.
+let mediaBrowserPromise = null;
+function mediaBrowser() {
+  mediaBrowserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  return mediaBrowserPromise;
+}
+
 export async function closeBrowser() {
   if (browserPromise) await (await browserPromise).close();
   browserPromise = null;
+  if (mediaBrowserPromise) await (await mediaBrowserPromise).close();
+  mediaBrowserPromise = null;
 }
 
 /**
  * Starts a demo server for one build and opens a phone-sized page on it.
  * `onPage(page)` runs before the first load (to watch its requests).
  * Returns { page, context, server, address, posts(), fault(), restart(), close() }.
+ * `fakeMedia` gives the page a camera; `contextOptions` go to the browser context
+ * (a position and its permission, for example).
  */
 export async function openApp({
   build = 'default',
   path = '',
   viewport = { width: 390, height: 844 },
+  fakeMedia = false,
+  contextOptions = {},
   onPage = null,
 } = {}) {
   const dist = BUILDS[build].dir;
   let server = await startDemoServer({ port: 0, dist, quiet: true });
   const port = new URL(server.address).port;
-  const context = await (await browser()).newContext({ viewport, deviceScaleFactor: 1, hasTouch: false });
+  const context = await (
+    await (fakeMedia ? mediaBrowser() : browser())
+  ).newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -2,6 +2,7 @@
 // other data files, keyed by the module ids given here (the tiles' pictograms
 // and the banner's slides are drawn in home.mjs).
 import { landscape } from '../png.mjs';
+import { REPORT_TEXTS } from './reports.mjs';
 
 export const TOWNS = {
   361: { id: 361, ville: 'Tarnevoix', code: 'tarnevoix', dev: '0', prod: '1', template: 0, color: '#1f5f8b' },
@@ -38,12 +39,18 @@ const MODULES = [
   [1016, 'videos', 'Vidéos', 'video', '#455a64', 1, 0],
   [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
+  [1019, 'sondage', 'Consultation', 'sondage', '#6a1b9a', 1, 0],
 ];
+
+/** Modules of one town only. */
+const TOWN_MODULES = {
+  223: [[1020, 'camera', 'Photo de signalement', 'photo', '#6d4c41', 1, 0]],
+};
 
 export function modulesOf(townId) {
   const inactive = new Set([1018]);
   const out = {};
-  MODULES.forEach(([id, type, titre, icone, couleur, col, menu], i) => {
+  [...MODULES, ...(TOWN_MODULES[townId] ?? [])].forEach(([id, type, titre, icone, couleur, col, menu], i) => {
     const mid = townId === 361 ? id : id + (Number(townId) % 1000) * 100;
     out[`module${mid}`] = {
       id: mid,
@@ -99,7 +106,7 @@ export function generalOf(townId) {
       sliderVideoUrlLoop: 0,
       sliderVideoUrlAutoplay: 0,
       sliderVideoUrlMute: 1,
-      likeActus: 1,
+      likeActus: 'true',
     },
     parametre: { skey: `demo-${townId}`, sortabletime: 1500, commercesCarte: 1 },
     accueil: {
@@ -127,6 +134,7 @@ export const LANG = {
   appSelectlabel: 'Choisissez votre commune',
   appSelectplaceholder: 'Sélectionnez une commune',
   appSearchplaceholder: 'Rechercher une commune',
+  ...REPORT_TEXTS,
 };
 
 const STAMP = 1766700000;

@@ -16,6 +16,7 @@ export const ownImages: Record<string, ImageSourcePropType> = {
 /** The other pictures the app carries. */
 export const pictures = {
   close: require('./close.png') as ImageSourcePropType,
+  closeImage3: require('./close-image3.png') as ImageSourcePropType,
   back: require('./back.png') as ImageSourcePropType,
   mute: require('./mute.png') as ImageSourcePropType,
   unmute: require('./unmute.png') as ImageSourcePropType,

@@ -161,6 +161,11 @@ const PICTURES = {
     [disc(0.5, 0.5, 0.46), '#00000099'],
     [any(segment(0.32, 0.32, 0.68, 0.68, 0.09), segment(0.68, 0.32, 0.32, 0.68, 0.09)), W],
   ]),
+  // The report's photo slots: a red bubble that stands out on any photo.
+  'close-image3': draw(96, [
+    [disc(0.5, 0.5, 0.46), '#e53935'],
+    [any(segment(0.32, 0.32, 0.68, 0.68, 0.1), segment(0.68, 0.32, 0.32, 0.68, 0.1)), W],
+  ]),
   back: draw(96, [
     [disc(0.5, 0.5, 0.46), '#00000099'],
     [arrowLeft(), W],

@@ -1,20 +1,24 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type AccessibilityProps = { modifSize: (size: number) => void };
+export type AccessibilityProps = {
+  modifSize: (size: number) => void;
+  /** The size the owner's text starts at, which "A" returns to. */
+  base?: number;
+};
 
 export const BASE_SIZE = 14;
 
-/** The font-size bar: keeps its own size from 14 and reports each change to its owner. */
-export function Accessibility({ modifSize }: AccessibilityProps) {
-  const [fSize, setFSize] = useState(BASE_SIZE);
+/** The font-size bar: keeps its own size from `base` (14) and reports each change to its owner. */
+export function Accessibility({ modifSize, base = BASE_SIZE }: AccessibilityProps) {
+  const [fSize, setFSize] = useState(base);
   const set = (n: number) => {
     setFSize(n);
     modifSize(n);
   };
   const buttons = [
     { label: 'A-', id: 'minus', disabled: fSize < 7, next: () => fSize / 1.2 },
-    { label: 'A', id: 'reset', disabled: false, next: () => BASE_SIZE },
+    { label: 'A', id: 'reset', disabled: false, next: () => base },
     { label: 'A+', id: 'plus', disabled: fSize > 41, next: () => fSize * 1.2 },
   ];
   return (

@@ -1,4 +1,47 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const SondagesScreen = placeholderScreen('SondagesScreen');
+import type { FrameState } from '@/core/frame';
+import type { AppNavigation } from '@/core/navigation';
+import type { AppScreen } from '@/core/screen';
+import {
+  loadModule,
+  moduleKey,
+  modulePath,
+  records,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { Loading } from '@/widgets/Loading';
+
+import { Sondage, type SondageItem } from './Sondage';
+
+/** The loaded records as the poll view takes them, in the list's order. */
+export function _sondage(datas: unknown): SondageItem[] {
+  return records(datas).map((r) => ({
+    question: r.contenu_FR,
+    oui: r.oui,
+    non: r.non,
+    mairieid: r.mairie_id,
+    id: r.id,
+    moduleid: r.module_id,
+  }));
+}
+
+function SondagesView() {
+  const navigation = useNavigation<AppNavigation>();
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
+  );
+  if (state.isLoading) return <Loading />;
+  // No list or an empty one leaves the screen blank below its app bar.
+  return (
+    <View style={styles.screen} testID="sondages">
+      <Sondage sondage={_sondage(state.datas)} navigation={navigation} />
+    </View>
+  );
+}
+
+export const SondagesScreen: AppScreen = withModuleAppBar(SondagesView, 'sondages');
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f1f1f1' } });

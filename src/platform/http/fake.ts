@@ -1,10 +1,12 @@
 import { HttpError, timeoutOf, withDeadline } from './fetchClient';
-import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
+import type { FormPart, HttpClient, HttpResponse, RequestOptions, UploadPart } from './types';
 
 export type FakeRequest = {
   method: 'GET' | 'POST';
   url: string;
   parts?: readonly FormPart[];
+  /** The text and file parts of an upload, in order. */
+  upload?: readonly UploadPart[];
   /** The time-out the request ran under; absent when it had none. */
   timeoutMs?: number;
 };
@@ -80,6 +82,13 @@ export function createFakeHttp(): FakeHttp {
       return res.text();
     },
     postForm: (url, parts, options) => answer({ method: 'POST', url, parts: [...parts] }, options),
+    // The body goes in one step of 1000 bytes: its start and its end are reported.
+    async upload(url, parts, options) {
+      options?.onProgress?.(0, 1000);
+      const res = await answer({ method: 'POST', url, upload: [...parts] });
+      options?.onProgress?.(1000, 1000);
+      return res;
+    },
   };
   return client;
 }

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
+import { createUpload } from './upload';
 
 export class HttpError extends Error {
   constructor(
@@ -83,5 +84,6 @@ export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis
         (signal) =>
           fetchImpl(url, { method: 'POST', body: formBody(parts), signal }) as Promise<HttpResponse>,
       ),
+    upload: createUpload(),
   } satisfies HttpClient;
 }

@@ -1,6 +1,20 @@
 /** A named text part of a multipart form, sent in list order. */
 export type FormPart = readonly [name: string, value: string];
 
+/** A file part: the file at `uri` (read when the body is sent), under a file name and a declared type. */
+export type FilePart = {
+  readonly name: string;
+  readonly file: { readonly uri: string; readonly fileName: string; readonly type: string };
+};
+
+/** A part of an upload: a named text or a file. */
+export type UploadPart = FormPart | FilePart;
+
+export type UploadOptions = {
+  /** Bytes of the body sent so far, and its size (0 while unknown). */
+  onProgress?: (sent: number, total: number) => void;
+};
+
 export interface HttpResponse {
   status: number;
   ok: boolean;
@@ -25,4 +39,6 @@ export interface HttpClient {
   getText(url: string, options?: RequestOptions): Promise<string>;
   /** POST of named text parts as multipart/form-data (the client sets the boundary). */
   postForm(url: string, parts: readonly FormPart[], options?: RequestOptions): Promise<HttpResponse>;
+  /** POST of text and file parts as multipart/form-data, telling how much of the body is sent; any status resolves. */
+  upload(url: string, parts: readonly UploadPart[], options?: UploadOptions): Promise<HttpResponse>;
 }

@@ -1,14 +1,16 @@
 // The web map. Only the web build imports this file, lazily.
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/config';
 
+import type { ClusterIndex, MarkerCluster } from './cluster';
 import { loadLeafletStyle } from './leafletStyle';
 import { MAX_ZOOM, regionFromBounds, sameRegion, zoomForRegion } from './region';
-import type { MapMarker, MapProps, Region } from './types';
+import type { ClusterOptions, MapMarker, MapProps, Region } from './types';
+import { useClusterIndex } from './useClusterIndex';
 
 loadLeafletStyle();
 
@@ -49,9 +51,9 @@ function Controller({
 
   useEffect(() => {
     // The first view waits for the container's size, which the zoom depends on.
-    if (region || !initialRegion) return;
     map.invalidateSize();
-    show(map, initialRegion, false);
+    if (!region && initialRegion) show(map, initialRegion, false);
+    props.onMapReady?.();
     // Only the first region counts: later ones are the caller's to follow or not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -90,12 +92,19 @@ function MarkerOf({ marker, popupsRef, testID }: { marker: MapMarker; popupsRef:
   };
   const position: [number, number] = [marker.latitude, marker.longitude];
   const eventHandlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
+  const { width = 32, height = 32 } = marker.imageSize ?? {};
   const icon = useMemo(
     () =>
       marker.image
-        ? L.icon({ iconUrl: marker.image, iconSize: [32, 32], iconAnchor: [16, 32], popupAnchor: [0, -30] })
+        ? L.icon({
+            iconUrl: marker.image,
+            iconSize: [width, height],
+            iconAnchor: [width / 2, height],
+            popupAnchor: [0, -height + 2],
+            className: testID ? `${testID}-marker-${marker.id}` : undefined,
+          })
         : null,
-    [marker.image],
+    [marker.image, marker.id, width, height, testID],
   );
   const popup =
     marker.title || marker.description ? (
@@ -134,10 +143,99 @@ function MarkerOf({ marker, popupsRef, testID }: { marker: MapMarker; popupsRef:
   );
 }
 
+function clusterIcon(cluster: MarkerCluster, color: string, testID?: string) {
+  const size = cluster.count < 10 ? 36 : cluster.count < 100 ? 42 : 50;
+  const div = document.createElement('div');
+  div.className = 'velinor-cluster';
+  div.textContent = String(cluster.count);
+  if (testID) div.setAttribute('data-testid', `${testID}.${cluster.id}`);
+  div.setAttribute('role', 'button');
+  div.setAttribute('aria-label', `${cluster.count} lieux`);
+  Object.assign(div.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    lineHeight: `${size - 4}px`,
+    borderRadius: '50%',
+    background: color,
+    border: '2px solid #ffffff',
+    boxSizing: 'border-box',
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: '14px',
+    textAlign: 'center',
+    fontFamily: 'sans-serif',
+  });
+  return L.divIcon({ html: div, className: '', iconSize: [size, size], iconAnchor: [size / 2, size / 2] });
+}
+
+function ClusterOf({
+  cluster,
+  options,
+  index,
+  testID,
+}: {
+  cluster: MarkerCluster;
+  options: ClusterOptions;
+  index: ClusterIndex;
+  testID?: string;
+}) {
+  const map = useMap();
+  const icon = useMemo(() => clusterIcon(cluster, options.color, testID), [cluster, options.color, testID]);
+  const eventHandlers = useMemo(
+    () => ({
+      click: () => {
+        const leaves = index.leaves(cluster.id);
+        if (leaves.length === 0) return;
+        const p = options.edgePadding;
+        map.fitBounds(L.latLngBounds(leaves.map((c) => [c.latitude, c.longitude] as [number, number])), {
+          paddingTopLeft: [p.left, p.top],
+          paddingBottomRight: [p.right, p.bottom],
+          maxZoom: MAX_ZOOM,
+        });
+      },
+    }),
+    [map, index, cluster.id, options.edgePadding],
+  );
+  return (
+    <Marker position={[cluster.latitude, cluster.longitude]} icon={icon} eventHandlers={eventHandlers} />
+  );
+}
+
+/** Draws the markers and groups of the current view, recomputed after each move. */
+function Clustered({
+  markers,
+  options,
+  popupsRef,
+  testID,
+}: {
+  markers: readonly MapMarker[];
+  options: ClusterOptions;
+  popupsRef: Popups;
+  testID?: string;
+}) {
+  const map = useMap();
+  const index = useClusterIndex(markers, options) as ClusterIndex;
+  const [view, setView] = useState(() => ({ region: regionOf(map), zoom: map.getZoom() }));
+  useMapEvents({ moveend: () => setView({ region: regionOf(map), zoom: map.getZoom() }) });
+  const { markers: single, clusters } = index.at(view.region, view.zoom);
+  return (
+    <>
+      {single.map((m) => (
+        <MarkerOf key={m.id} marker={m} popupsRef={popupsRef} testID={testID} />
+      ))}
+      {clusters.map((c) => (
+        <ClusterOf key={c.id} cluster={c} options={options} index={index} testID={testID} />
+      ))}
+    </>
+  );
+}
+
 export default function LeafletMap(props: MapProps) {
   const popupsRef = useRef(new Map<string, L.Layer>());
   const reportedRef = useRef<Region | undefined>(undefined);
   const start = props.region ?? props.initialRegion;
+  const markers = props.markers ?? [];
+  const user = props.showsUserLocation ? props.userPosition : null;
   return (
     <View style={[styles.frame, props.style]} testID={props.testID}>
       <MapContainer
@@ -149,9 +247,29 @@ export default function LeafletMap(props: MapProps) {
         attributionControl={false}
       >
         <TileLayer url={settings.tileUrl} maxZoom={MAX_ZOOM} />
-        {(props.markers ?? []).map((m) => (
-          <MarkerOf key={m.id} marker={m} popupsRef={popupsRef} testID={props.testID} />
-        ))}
+        {props.clustering ? (
+          <Clustered
+            markers={markers}
+            options={props.clustering}
+            popupsRef={popupsRef}
+            testID={props.testID}
+          />
+        ) : (
+          markers.map((m) => <MarkerOf key={m.id} marker={m} popupsRef={popupsRef} testID={props.testID} />)
+        )}
+        {user ? (
+          <CircleMarker
+            center={[user.latitude, user.longitude]}
+            radius={8}
+            pathOptions={{
+              color: '#ffffff',
+              weight: 3,
+              fillColor: '#2a7de1',
+              fillOpacity: 1,
+              className: props.testID ? `${props.testID}-user` : undefined,
+            }}
+          />
+        ) : null}
         <Controller props={props} popupsRef={popupsRef} reportedRef={reportedRef} />
       </MapContainer>
     </View>

@@ -1,4 +1,5 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { Image } from 'react-native';
 import RNMapView, {
   Marker,
   PROVIDER_DEFAULT,
@@ -6,17 +7,30 @@ import RNMapView, {
   type MapMarker as RNMarker,
 } from 'react-native-maps';
 
-import type { MapProps } from './types';
+import { ClusterBubble } from './ClusterBubble';
+import { zoomForRegion } from './region';
+import { useClusterIndex } from './useClusterIndex';
+import type { MapMarker, MapProps, Region } from './types';
+
+const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 170, longitudeDelta: 360 };
 
 /** The phone's map (react-native-maps), behind the app's own map interface. */
 export function MapView({ markers = [], provider = 'default', mapRef, testID, style, ...props }: MapProps) {
   const map = useRef<RNMapView>(null);
   const markerRefs = useRef(new Map<string, RNMarker>());
+  const [shown, setShown] = useState<Region | undefined>(props.region ?? props.initialRegion);
+  const [width, setWidth] = useState(360);
   useImperativeHandle(mapRef, () => ({
     animateToRegion: (region, duration) => map.current?.animateToRegion?.(region, duration),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates?.([...coordinates], options),
     showCallout: (id) => markerRefs.current.get(id)?.showCallout?.(),
   }));
+
+  const { clustering } = props;
+  const index = useClusterIndex(markers, clustering);
+  const view = index?.at(shown ?? WORLD, zoomForRegion(shown ?? WORLD, width));
+  const drawn: readonly MapMarker[] = view ? view.markers : markers;
+
   return (
     <RNMapView
       ref={map}
@@ -25,13 +39,22 @@ export function MapView({ markers = [], provider = 'default', mapRef, testID, st
       provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       region={props.region}
       initialRegion={props.initialRegion}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onMapReady={props.onMapReady}
       onRegionChange={props.onRegionChange}
-      onRegionChangeComplete={props.onRegionChangeComplete}
+      onRegionChangeComplete={(r) => {
+        if (index) setShown(r);
+        props.onRegionChangeComplete?.(r);
+      }}
       onPress={props.onPress && ((e) => props.onPress?.(e.nativeEvent.coordinate))}
       showsCompass={props.showsCompass}
       showsUserLocation={props.showsUserLocation}
+      showsPointsOfInterests={props.showsPointsOfInterest}
+      showsIndoors={props.showsIndoors}
+      showsBuildings={props.showsBuildings}
+      customMapStyle={props.customMapStyle ? [...props.customMapStyle] : undefined}
     >
-      {markers.map((m) => (
+      {drawn.map((m) => (
         <Marker
           key={m.id}
           ref={(r: RNMarker | null) => {
@@ -43,12 +66,37 @@ export function MapView({ markers = [], provider = 'default', mapRef, testID, st
           title={m.title}
           description={m.description}
           pinColor={m.color}
-          image={m.image ? { uri: m.image } : undefined}
+          image={m.image && !m.imageSize ? { uri: m.image } : undefined}
           onPress={m.onPress}
-          // Drawn once: the marker does not follow the map's redraws.
-          tracksViewChanges={false}
-        />
+          // Drawn once unless asked: the marker does not follow the map's redraws.
+          tracksViewChanges={m.tracksViewChanges ?? false}
+        >
+          {m.image && m.imageSize ? (
+            <MarkerPicture uri={m.image} width={m.imageSize.width} height={m.imageSize.height} />
+          ) : undefined}
+        </Marker>
       ))}
+      {view && clustering
+        ? view.clusters.map((c) => (
+            <Marker
+              key={c.id}
+              testID={testID && `${testID}.${c.id}`}
+              coordinate={{ latitude: c.latitude, longitude: c.longitude }}
+              onPress={() =>
+                map.current?.fitToCoordinates?.(index?.leaves(c.id) ?? [], {
+                  edgePadding: clustering.edgePadding,
+                  animated: true,
+                })
+              }
+            >
+              <ClusterBubble count={c.count} color={clustering.color} />
+            </Marker>
+          ))
+        : null}
     </RNMapView>
   );
+}
+
+function MarkerPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
 }

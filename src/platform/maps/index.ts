@@ -1,3 +1,21 @@
 export { MapView } from './MapView';
-export { coordinate, regionAround, regionFromBounds, sameRegion, zoomForRegion } from './region';
-export type { EdgePadding, LatLng, MapHandle, MapMarker, MapProps, Region } from './types';
+export { clusterIndex, type ClusterIndex, type ClusteredView, type MarkerCluster } from './cluster';
+export {
+  coordinate,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  regionAround,
+  regionFromBounds,
+  sameRegion,
+  zoomForRegion,
+} from './region';
+export type {
+  ClusterOptions,
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapMarker,
+  MapProps,
+  MapStyleRule,
+  Region,
+} from './types';

@@ -15,7 +15,30 @@ export type MapMarker = LatLng & {
   color?: string;
   /** Address of a picture drawn in place of the default marker. */
   image?: string;
+  /** Size of that picture in points (the web map draws 32 × 32 without one). */
+  imageSize?: { width: number; height: number };
+  /** Phones: redraw the picture as the view changes (off: drawn once). */
+  tracksViewChanges?: boolean;
   onPress?: () => void;
+};
+
+/** How the map groups close markers; the groups are computed by `clusterIndex`. */
+export type ClusterOptions = {
+  /** Background of a group's bubble. */
+  color: string;
+  /** Groups form from this zoom level... */
+  minZoom: number;
+  /** ...up to this one; above it every marker stands alone. */
+  maxZoom: number;
+  /** Margin of the fit to a tapped group's markers. */
+  edgePadding: EdgePadding;
+};
+
+/** One style rule of the Google provider's map style format. */
+export type MapStyleRule = {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number>[];
 };
 
 export type EdgePadding = { top: number; right: number; bottom: number; left: number };
@@ -47,6 +70,20 @@ export type MapProps = {
   provider?: 'default' | 'google';
   showsCompass?: boolean;
   showsUserLocation?: boolean;
+  /**
+   * The resident's position, drawn by the web map while `showsUserLocation` is
+   * on (phones draw their own dot).
+   */
+  userPosition?: LatLng | null;
+  /** Groups close markers; without it every marker is drawn. */
+  clustering?: ClusterOptions;
+  /** When the map can be moved and fitted. */
+  onMapReady?: () => void;
+  /** Google provider only. */
+  showsPointsOfInterest?: boolean;
+  showsIndoors?: boolean;
+  showsBuildings?: boolean;
+  customMapStyle?: readonly MapStyleRule[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
   mapRef?: Ref<MapHandle>;

@@ -12,8 +12,8 @@ function fromExpo(granted: boolean, canAskAgain: boolean): PermissionAnswer {
 // Android's own request shows our explanation first; the Expo modules serve iOS.
 async function android(permission: string, rationale: Rationale): Promise<PermissionAnswer> {
   const answer = await PermissionsAndroid.request(permission as never, {
-    ...rationale,
     buttonPositive: 'OK',
+    ...rationale,
   });
   return answer as PermissionAnswer;
 }

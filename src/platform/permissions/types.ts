@@ -1,7 +1,13 @@
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
-/** Explanation shown before the system prompt (Android). */
-export type Rationale = { title: string; message: string };
+/** Explanation shown before the system prompt (Android), with its buttons' texts ("OK" alone by default). */
+export type Rationale = {
+  title: string;
+  message: string;
+  buttonPositive?: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+};
 
 /** Runtime permissions. */
 export interface RuntimePermissions {

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alerts } from '@/platform/alerts';
+import { AppConfig } from '@/platform/config';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import type { AppNavigation } from '@/core/navigation';
+import { countOf, shares } from '@/core/percent';
+import { asText } from '@/core/text';
+import { joinPath } from '@/modules/frame';
+
+import { readVoteAnswer } from './results';
+
+/** One poll as the screen hands it to its view. */
+export type SondageItem = {
+  question: unknown;
+  oui: unknown;
+  non: unknown;
+  mairieid: unknown;
+  id: unknown;
+  moduleid: unknown;
+};
+
+export type SondageProps = { sondage?: SondageItem[]; navigation?: AppNavigation };
+
+export const REFUSED_TITLE = 'Vote non enregistré';
+export const REFUSED_MESSAGE = "Votre vote n'a pas été accepté.";
+
+const storeKey = (id: unknown) => `sond${asText(id)}`;
+// Ids come from the server: encoded, a "/" or "?" in one cannot change the address.
+const seg = (v: unknown) => (typeof v === 'string' ? encodeURIComponent(v) : v);
+
+/** The first poll of the list, with its buttons or, once voted, its results. */
+export function Sondage({ sondage = [] }: SondageProps) {
+  const poll = sondage[0];
+  const [vote, setVote] = useState(false);
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (poll !== undefined) {
+      storage
+        .getItem(storeKey(poll.id))
+        .then((v) => {
+          if (alive.current && v !== null && v !== '') setVote(true);
+        })
+        .catch((e) => console.log('sond', e));
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The flag is read when the poll mounts; each reload of the screen mounts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (poll === undefined) return null;
+
+  const _avote = async () => {
+    try {
+      await storage.setItem(storeKey(poll.id), 'true');
+    } catch (e) {
+      console.log('sond', e);
+    }
+    alerts.alert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    if (alive.current) setVote(true);
+  };
+
+  const send = async (answer: 'oui' | 'non') => {
+    if (sending.current) return;
+    const path = joinPath('sondage_response/', seg(poll.id), answer, seg(poll.mairieid));
+    if (path === null) return;
+    sending.current = true;
+    try {
+      const res = await http.get(AppConfig.URLAPI + path);
+      if (!res.ok) return;
+      const outcome = readVoteAnswer(await res.text());
+      if (outcome === 'confirmed') await _avote();
+      else if (outcome === 'refused') alerts.alert(REFUSED_TITLE, REFUSED_MESSAGE);
+    } catch (e) {
+      console.log('sondage_response', e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const [nonShare, ouiShare] = shares([countOf(poll.non), countOf(poll.oui)]);
+
+  return (
+    <View style={styles.poll} testID="sondage">
+      <View style={styles.question}>
+        <Text style={styles.questionText} testID="sondage.question">
+          {asText(poll.question)}
+        </Text>
+      </View>
+      {!vote ? (
+        <View style={styles.buttons}>
+          {(['oui', 'non'] as const).map((a) => (
+            <Pressable
+              key={a}
+              onPress={() => void send(a)}
+              style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+              testID={`sondage.${a}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{a.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <View testID="sondage.results">
+          <Text style={styles.voted}>Vous avez déjà voté merci !</Text>
+          <Text style={styles.resultats}>Resultats :</Text>
+          <View style={styles.bars}>
+            <Bar label="NON" share={nonShare} color="rgb(226, 0, 0)" side="left" testID="sondage.non.bar" />
+            <Bar label="OUI" share={ouiShare} color="rgb(78, 195, 0)" side="right" testID="sondage.oui.bar" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Bar(props: { label: string; share: number; color: string; side: 'left' | 'right'; testID: string }) {
+  const { label, share, color, side, testID } = props;
+  const outer =
+    side === 'left'
+      ? { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 }
+      : { borderTopRightRadius: 5, borderBottomRightRadius: 5 };
+  return (
+    <View style={[{ width: Math.max(30, share * 3), backgroundColor: color }, outer]} testID={testID}>
+      <Text style={styles.barText}>{label}</Text>
+      <Text style={styles.barText} testID={`${testID}.share`}>{`${share}%`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  poll: { padding: 15 },
+  question: { backgroundColor: '#ffffff', borderRadius: 10, padding: 15 },
+  questionText: { fontSize: 18, color: '#000000' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  button: {
+    width: '30%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginHorizontal: 10,
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: '#cccccc' },
+  buttonText: { fontSize: 18, color: '#000000' },
+  voted: { textAlign: 'center', marginTop: 20, fontSize: 16 },
+  resultats: { textAlign: 'center', marginTop: 15, fontSize: 16 },
+  bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  barText: {
+    height: 25,
+    lineHeight: 25,
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+});

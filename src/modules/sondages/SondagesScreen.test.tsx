@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { AppConfig } from '@/platform/config';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import type { FakeAnswer } from '@/platform/http/fake';
+import { shares } from '@/core/percent';
+import { flush, renderScreen } from '@/core/testing';
+import { moduleRequests, serve } from '@/modules/frame/testing';
+
+import { readVoteAnswer } from './results';
+import { REFUSED_MESSAGE } from './Sondage';
+import { SondagesScreen } from './SondagesScreen';
+
+const typeProps = { id: 1010, type: 'sondages', titre: 'Sondages', couleur: '#f9a825' };
+// The vote path carries the record's town, which may differ from the current one.
+const poll = {
+  id: 31,
+  contenu_FR: 'Éteindre l’éclairage la nuit ?',
+  oui: '1',
+  non: 7,
+  mairie_id: 223,
+  module_id: 1010,
+};
+const older = {
+  id: 30,
+  contenu_FR: 'Déplacer le marché ?',
+  oui: '40',
+  non: '22',
+  mairie_id: 223,
+  module_id: 1010,
+};
+
+async function open(list: unknown = [poll, older]) {
+  serve({ 'sondages/1010/361': list });
+  renderScreen(SondagesScreen, { state: { typeProps } });
+  await flush();
+}
+
+const share = (side: 'oui' | 'non') => screen.getByTestId(`sondage.${side}.bar.share`).props.children;
+const width = (side: 'oui' | 'non') => screen.getByTestId(`sondage.${side}.bar`).props.style[0].width;
+
+describe('SondagesScreen', () => {
+  it('shows only the first poll with its buttons', async () => {
+    await open();
+    expect(moduleRequests()).toEqual([`${AppConfig.URLAPI}sondages/1010/361`]);
+    expect(screen.getByTestId('sondage.question').props.children).toBe(poll.contenu_FR);
+    expect(screen.queryByText(older.contenu_FR)).toBeNull();
+    expect(screen.getByText('OUI')).toBeTruthy();
+    expect(screen.getByText('NON')).toBeTruthy();
+  });
+
+  // [answer, confirmed, refused]
+  it.each<[string, FakeAnswer, 'confirmed' | 'refused' | 'none']>([
+    ['compact JSON', { text: '{"status":true}' }, 'confirmed'],
+    ['JSON with a space and a text status', { text: '{"status": "true"}' }, 'confirmed'],
+    ['JSON refusing, with "true" further on', { text: '{"status":false,"message":"true"}' }, 'refused'],
+    ['JSON without a status', { text: '{"ok":true}' }, 'none'],
+    ['text with the quoted key', { text: 'Notice: x\n{"status": true}<br>' }, 'confirmed'],
+    ['text refusing before a second key', { text: 'x {"status": false} {"status": true}' }, 'refused'],
+    ['text without the key', { text: 'merci' }, 'none'],
+    ['a server error', { text: '{"status":true}', status: 500 }, 'none'],
+    ['no answer', { fail: true }, 'none'],
+  ])('a vote answered with %s', async (_l, answer, outcome) => {
+    await open();
+    http.fake.route(/sondage_response\//, answer);
+    fireEvent.press(screen.getByText('OUI'));
+    await flush();
+    expect(http.fake.urls()).toContain(`${AppConfig.URLAPI}sondage_response/31/oui/223`);
+    const titles = alerts.fake.shown.map((a) => [a.title, a.message]);
+    if (outcome === 'confirmed') {
+      expect(storage.fake.data.get('sond31')).toBe('true');
+      expect(titles).toEqual([['Merci', 'Vous avez bien voté !']]);
+      expect(screen.getByText('Vous avez déjà voté merci !')).toBeTruthy();
+      // The counts of the load, without the new vote: 1 yes, 7 no give 13 and 88, kept as 101.
+      expect([share('non'), share('oui')]).toEqual(['88%', '13%']);
+    } else {
+      expect(storage.fake.data.has('sond31')).toBe(false);
+      expect(titles.map((t) => t[1])).toEqual(outcome === 'refused' ? [REFUSED_MESSAGE] : []);
+      expect(screen.getByText('OUI')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['a stored flag', { oui: 1, non: 1 }, [50, 50], [150, 150]],
+    ['no vote for yes', { oui: '0', non: '3' }, [100, 0], [300, 30]],
+    ['both counts zero', { oui: 0, non: '0' }, [0, 0], [30, 30]],
+    ['counts that are not numbers', { oui: null, non: 'beaucoup' }, [0, 0], [30, 30]],
+  ])('already voted (%s): the results, NON on the left', async (_l, counts, [non, oui], [wNon, wOui]) => {
+    storage.fake.seed({ sond31: 'oui' });
+    await open([{ ...poll, ...counts }]);
+    expect(screen.getByTestId('sondage.results')).toBeTruthy();
+    expect([share('non'), share('oui')]).toEqual([`${non}%`, `${oui}%`]);
+    expect([width('non'), width('oui')]).toEqual([wNon, wOui]);
+    expect(screen.queryByTestId('sondage.oui')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a failed load', null],
+  ])('%s leaves the screen blank', async (_l, list) => {
+    if (list === null) {
+      serve({});
+      http.fake.route(/sondages\//, { status: 500 });
+      renderScreen(SondagesScreen, { state: { typeProps } });
+      await flush();
+    } else await open(list);
+    expect(screen.queryByTestId('sondage')).toBeNull();
+    expect(screen.getByTestId('sondages')).toBeTruthy();
+  });
+});
+
+describe('shares and answers', () => {
+  it.each([
+    [
+      [1, 7],
+      [13, 88],
+    ],
+    [
+      [1, 1, 1],
+      [33, 33, 33],
+    ],
+    [
+      [1, 2],
+      [33, 67],
+    ],
+    [
+      [0, 4],
+      [0, 100],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+  ])('%j share as %j', (counts, expected) => {
+    expect(shares(counts)).toEqual(expected);
+  });
+
+  it('a JSON array is not a status answer', () => {
+    expect(readVoteAnswer('[{"status":true}]')).toBe('none');
+  });
+});

@@ -1,0 +1,88 @@
+import { createUpload, uploadBody } from './upload';
+
+/** A stand-in XMLHttpRequest that a test finishes by hand. */
+function fakeXhr() {
+  const xhr = {
+    opened: [] as string[],
+    sent: null as unknown,
+    status: 0,
+    responseText: '',
+    upload: { onprogress: null as ((e: Partial<ProgressEvent>) => void) | null },
+    onload: null as (() => void) | null,
+    onerror: null as (() => void) | null,
+    ontimeout: null as (() => void) | null,
+    onabort: null as (() => void) | null,
+    open(method: string, url: string) {
+      xhr.opened.push(`${method} ${url}`);
+    },
+    send(body: unknown) {
+      xhr.sent = body;
+    },
+  };
+  return xhr;
+}
+
+type PartOut = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+const partsOf = (body: unknown) => (body as { getParts(): PartOut[] }).getParts();
+
+describe('upload', () => {
+  // Phones build the body with React Native's FormData, which keeps file parts as addresses.
+  const nodeFormData = globalThis.FormData;
+  beforeAll(() => {
+    globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    globalThis.FormData = nodeFormData;
+  });
+
+  it('sends text and file parts in list order, a file part read from its address', async () => {
+    const body = await uploadBody([
+      ['nom', 'Durand'],
+      { name: 'file', file: { uri: 'file:///a.jpg', fileName: 'signalement.png', type: 'image/jpg' } },
+      ['lat', '45.1'],
+    ]);
+    expect(
+      partsOf(body).map(({ fieldName, string, uri, name, type }) => ({ fieldName, string, uri, name, type })),
+    ).toEqual([
+      { fieldName: 'nom', string: 'Durand' },
+      { fieldName: 'file', uri: 'file:///a.jpg', name: 'signalement.png', type: 'image/jpg' },
+      { fieldName: 'lat', string: '45.1' },
+    ]);
+  });
+
+  it('reports the bytes sent and resolves with any status once the answer arrives', async () => {
+    const xhr = fakeXhr();
+    const progress: [number, number][] = [];
+    const done = createUpload(() => xhr as never)('http://x/up', [['a', '1']], {
+      onProgress: (sent, total) => progress.push([sent, total]),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(xhr.opened).toEqual(['POST http://x/up']);
+    xhr.upload.onprogress?.({ loaded: 10, total: 40, lengthComputable: true });
+    xhr.upload.onprogress?.({ loaded: 20, total: 0, lengthComputable: false });
+    xhr.status = 500;
+    xhr.responseText = 'oops';
+    xhr.onload?.();
+    const res = await done;
+    expect(progress).toEqual([
+      [10, 40],
+      [20, 0],
+    ]);
+    expect({ status: res.status, ok: res.ok, text: await res.text() }).toEqual({
+      status: 500,
+      ok: false,
+      text: 'oops',
+    });
+  });
+
+  it.each(['onerror', 'ontimeout', 'onabort'] as const)(
+    'rejects when no answer arrives (%s)',
+    async (event) => {
+      const xhr = fakeXhr();
+      const done = createUpload(() => xhr as never)('http://x/up', []);
+      await new Promise((r) => setTimeout(r, 0));
+      xhr[event]?.();
+      await expect(done).rejects.toThrow('Network request failed');
+    },
+  );
+});
