@@ -15,7 +15,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'html-entities', message: "Decode with decodeHTML from 'entities/decode'." },
+            {
+              name: 'html-entities',
+              message:
+                "Titles: decodeTitle from '@/widgets/titles'; HTML bodies: the content view's renderer.",
+            },
             {
               name: '@expo/vector-icons',
               message: "Import the set from '@/assets/glyphs/<Set>' (npm run icons).",

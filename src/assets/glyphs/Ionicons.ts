@@ -3,25 +3,32 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const glyphMap = {
   accessibility: 61696,
+  add: 61699,
   alert: 61714,
   'arrow-back': 61735,
   'arrow-undo': 61759,
   body: 61855,
+  calendar: 61903,
   camera: 61915,
   'camera-outline': 61916,
   code: 62056,
   grid: 62293,
   home: 62338,
   images: 62353,
+  library: 62389,
   link: 62392,
   location: 62404,
   mail: 62512,
   menu: 62545,
   notifications: 62581,
   open: 62599,
+  pin: 62650,
   push: 62713,
+  send: 62821,
   'swap-horizontal': 62896,
   text: 62923,
+  'thumbs-up': 62932,
+  'thumbs-up-outline': 62933,
 } as const;
 
 // The font file: Metro gives its asset id.
