@@ -9,10 +9,12 @@
 import { exportWeb } from '../scripts/exec.mjs';
 import { startDemoServer } from '../demo/server.mjs';
 import { browser, closeBrowser } from '../e2e/harness.mjs';
+import { modulesOf } from '../demo/data/towns.mjs';
 
 const DIST = process.env.BENCH_HOME_DIST ?? 'dist-bench-home';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TILES = 18;
+// One tile per active module of the demo town.
+const TILES = Object.values(modulesOf(361)).filter((m) => m.actif).length;
 
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_HOME_DIST) {
   console.log(`building the web app into ${DIST}/`);

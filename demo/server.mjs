@@ -25,10 +25,14 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Loads every data file of demo/data: each may export `api` (pattern → handler) and `files` (webroot path → maker). */
+/**
+ * Loads every data file of demo/data: each may export `api` (pattern → handler), `files`
+ * (webroot path → maker) and `rootFiles` (path below the server's root → maker).
+ */
 export async function loadTown(dir = join(HERE, 'data')) {
   const api = [];
   const files = new Map();
+  const rootFiles = new Map();
   const filePatterns = [];
   const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs')).sort();
   for (const name of names) {
@@ -38,8 +42,9 @@ export async function loadTown(dir = join(HERE, 'data')) {
       if (path.includes(':')) filePatterns.push(compile(path, make));
       else files.set(path, make);
     }
+    for (const [path, make] of Object.entries(mod.rootFiles ?? {})) rootFiles.set(`/${path}`, make);
   }
-  return { api, files, filePatterns };
+  return { api, files, filePatterns, rootFiles };
 }
 
 function compile(pattern, handler) {
@@ -238,6 +243,9 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
       if (fault?.kind === '500') return send(res, 500, '{"error":"demo fault"}');
       if (url.pathname.startsWith(API)) return await api(req, res, url);
       if (url.pathname.startsWith(WEBROOT)) return await webroot(res, url);
+      const rootFile = town.rootFiles.get(url.pathname);
+      if (rootFile)
+        return send(res, 200, await rootFile(), TYPES[extname(url.pathname)] ?? 'application/octet-stream');
       return await app(res, url);
     } catch (e) {
       if (!quiet) console.error('demo server error', e);

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { modulesOf } from '../demo/data/towns.mjs';
 import { closeBrowser, openApp } from './harness.mjs';
 
 after(closeBrowser);
+
+/** One tile per active module of the demo town. */
+const ACTIVE = Object.values(modulesOf(361)).filter((m) => m.actif).length;
 
 /** Opens "Home" for a town through the test hook (the splash's 5 s are not what these tests are about). */
 async function goHome(page, town = 361) {
@@ -29,7 +33,7 @@ test('the demo town shows its active tiles in the grid, in position order', asyn
     await app.page.getByTestId('home.tile.module1017').waitFor();
     await app.page.getByTestId('home.tiles.grid').waitFor();
     const keys = await tileKeys(app.page);
-    assert.equal(keys.length, 18);
+    assert.equal(keys.length, ACTIVE);
     assert.deepEqual(keys.slice(0, 3), ['module1001', 'module1002', 'module1003']);
     assert.ok(!keys.includes('module1018'), 'an inactive module has no tile');
     await app.page.getByText('Marché de Noël sur la place de la mairie').waitFor();
@@ -111,7 +115,7 @@ test('a tile hidden in the organiser stays hidden after a reload', async () => {
     await goHome(app.page);
     await app.page.getByTestId('home.tile.module1004').waitFor();
     assert.equal(await app.page.getByTestId('home.tile.module1003').count(), 0);
-    assert.equal((await tileKeys(app.page)).length, 17);
+    assert.equal((await tileKeys(app.page)).length, ACTIVE - 1);
   } finally {
     await app.close();
   }

@@ -40,12 +40,19 @@ const MODULES = [
   [1017, 'pdfs', 'Bulletin municipal', 'pdf', '#7cb342', 3, 0],
   [1018, 'defibrilateurs', 'Défibrillateurs', 'defibrilateur', '#e53935', 1, 0],
   [1019, 'sondage', 'Consultation', 'sondage', '#6a1b9a', 1, 0],
+  [1030, 'contenus', 'Vivre à Tarnevoix', 'page', '#00695c', 1, 0],
+  [1031, 'moduleurl', 'Inscriptions scolaires', 'page', '#3949ab', 1, 0],
+  [1032, 'vosdemarches', 'Vos démarches', 'page', '#5d4037', 1, 0],
+  [1033, 'kiosques', 'Kiosque', 'pdf', '#6a1b9a', 1, 0],
 ];
 
 /** Modules of one town only. */
 const TOWN_MODULES = {
   223: [[1020, 'camera', 'Photo de signalement', 'photo', '#6d4c41', 1, 0]],
 };
+
+/** Fields some module types carry beyond the common ones. */
+const EXTRA = { pdfs: { file: '/demo/velinor/webroot/docs/bulletin-hiver.pdf' } };
 
 export function modulesOf(townId) {
   const inactive = new Set([1018]);
@@ -66,6 +73,7 @@ export function modulesOf(townId) {
       position: String(i + 1),
       actif_menu_gauche: menu ? 1 : 0,
       position_menu_gauche: String(menu),
+      ...EXTRA[type],
     };
   });
   return out;

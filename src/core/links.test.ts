@@ -108,10 +108,10 @@ describe('openExternApp', () => {
       [],
     ],
     ['refuses a plain http store page', 'bus://', { 'bus://': 'EUNSPECIFIED' }, 'http://apps.apple.com/', []],
-    ['refuses a script address', 'javascript:alert(1)', {}, IOS_STORE, []],
-    ['refuses a data address', 'data:text/html,x', {}, IOS_STORE, []],
-    ['refuses a file address', 'FILE:///private/var', {}, IOS_STORE, []],
-    ['refuses a plain http address', 'http://bus.example/', {}, IOS_STORE, []],
+    ['refuses a script address for the store page', 'javascript:alert(1)', {}, IOS_STORE, [IOS_STORE]],
+    ['refuses a data address for the store page', 'data:text/html,x', {}, IOS_STORE, [IOS_STORE]],
+    ['refuses a file address for the store page', 'FILE:///private/var', {}, IOS_STORE, [IOS_STORE]],
+    ['refuses a plain http address for the store page', 'http://bus.example/', {}, IOS_STORE, [IOS_STORE]],
     ['ignores an address that is no text', null, {}, IOS_STORE, []],
   ])('on iOS %s', async (_case, iosUrl, failing: Record<string, string>, store, apps) => {
     on('ios');
@@ -133,10 +133,12 @@ describe('openExternApp', () => {
     'blob:https://x.example/1',
     'about:blank',
     'vbscript:msgbox(1)',
-  ])('on iOS refuses %s, and opens no store page either', async (iosUrl) => {
+  ])('on iOS refuses %s and opens the store page instead', async (iosUrl) => {
     on('ios');
-    linking.fake.failing[iosUrl] = 'EUNSPECIFIED';
     await openExternApp('Bus', iosUrl, IOS_STORE, '{"package":"fr.bus"}', 'https://play.google.com/x');
+    expect(opened()).toEqual({ ...nothing, apps: [IOS_STORE] });
+    linking.fake.opened.length = 0;
+    await openExternApp('Bus', iosUrl, 'javascript:alert(1)', '{"package":"fr.bus"}', '');
     expect(opened()).toEqual(nothing);
   });
 

@@ -75,14 +75,19 @@ export async function openExternApp(
 ): Promise<void> {
   try {
     if (Platform.OS === 'ios') {
-      if (typeof iosUrl !== 'string' || BLOCKED_APP_SCHEMES.includes(schemeOf(iosUrl))) return;
+      if (typeof iosUrl !== 'string') return;
+      const storePage = async () => {
+        if (typeof iosStore === 'string' && STORE_SCHEMES.includes(schemeOf(iosStore)))
+          await linking.open(iosStore);
+      };
+      // A refused address is one the system may not open: the store page stands in, as for an app not installed.
+      if (BLOCKED_APP_SCHEMES.includes(schemeOf(iosUrl))) return await storePage();
       try {
         await linking.open(iosUrl);
       } catch (e) {
         const code = (e as { code?: unknown } | null)?.code;
         if (code !== 'EUNSPECIFIED') throw e;
-        if (typeof iosStore === 'string' && STORE_SCHEMES.includes(schemeOf(iosStore)))
-          await linking.open(iosStore);
+        await storePage();
       }
       return;
     }

@@ -1,7 +1,7 @@
 /* Test helpers: render a screen inside the app's frame with a given shared state. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { AppConfig } from '@/platform/config';
@@ -85,6 +85,24 @@ export async function flush(times = 5): Promise<void> {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+}
+
+type DrawnNode = { props?: { source?: unknown }; children?: (DrawnNode | string)[] | null };
+
+/** Every text drawn on the screen and every picture address it asks for, in tree order. */
+export function drawn(): { texts: string[]; uris: string[] } {
+  const out = { texts: [] as string[], uris: [] as string[] };
+  const visit = (n: DrawnNode | string | null) => {
+    if (n === null) return;
+    if (typeof n === 'string') return void out.texts.push(n);
+    [n.props?.source].flat().forEach((src) => {
+      const uri = (src as { uri?: unknown } | undefined)?.uri;
+      if (uri !== undefined) out.uris.push(String(uri));
+    });
+    n.children?.forEach(visit);
+  };
+  [screen.toJSON()].flat().forEach((n) => visit(n as DrawnNode | null));
+  return out;
 }
 
 export type { ReactElement };

@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/sharedState';
 import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
 import { Loading } from '@/widgets/Loading';
+import { asText } from '@/core/text';
 
 import { FavoriItem } from './startup/FavoriItem';
 import { readFavoris } from './startup/favoris';
@@ -75,7 +76,7 @@ function FavorisScreenView() {
       renderItem={({ item, index }) => (
         <FavoriItem
           testID={`favoris.item.${index + 1}`}
-          title={typeof item.titre === 'string' ? item.titre : String(item.titre ?? '')}
+          title={asText(item.titre)}
           onPress={() => _goScreen(item.page)}
           enl={() => void _supFav(index, list)}
           disabled={removing}

@@ -42,6 +42,7 @@ import {
   type NotificationCategorie,
   type PreferenceSwitches,
 } from './startup/preferences';
+import { asText } from '@/core/text';
 
 type State = FrameState & { switch: PreferenceSwitches };
 
@@ -150,7 +151,7 @@ function PreferenceScreenView() {
     <View style={styles.screen} testID="preferences">
       <ImageBackground
         source={{
-          uri: `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${String(skin.backgroundHomeImage ?? '')}`,
+          uri: `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${asText(skin.backgroundHomeImage)}`,
         }}
         style={[StyleSheet.absoluteFill, { width, height }]}
       />
@@ -168,7 +169,7 @@ function PreferenceScreenView() {
             <ItemPref
               key={c.categories}
               testID={`preferences.categorie.${c.categories}`}
-              text={typeof c.titre_FR === 'string' ? c.titre_FR : String(c.categories)}
+              text={asText(c.titre_FR) || asText(c.categories)}
               title={c.categories as string}
               valeur={isFixed(c) ? true : (sw[c.categories as string] ?? true)}
               fixe={isFixed(c)}
@@ -186,7 +187,7 @@ function PreferenceScreenView() {
           <View style={styles.buttons}>
             {offersTownChange(buildId) ? (
               <PrefButton
-                label={lang.appPrefTitle ?? ''}
+                label={asText(lang.appPrefTitle)}
                 onPress={() => void _restart()}
                 testID="preferences.restart"
                 icon="swap-horizontal"

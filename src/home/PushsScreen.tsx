@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/core/sharedState';
 import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
 import { Loading } from '@/widgets/Loading';
+import { asText } from '@/core/text';
 
 import { ItemNotification } from './startup/ItemNotification';
 import { notificationCards } from './startup/pushs';
@@ -40,7 +41,7 @@ function PushsScreenView() {
   const skin = skinOf({ state: shared });
   const lang: LangRecord = isRecord(shared.lang) ? (shared.lang as LangRecord) : {};
   const color = typeof skin.colorHomeHeader === 'string' ? skin.colorHomeHeader : undefined;
-  const background = `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${String(skin.backgroundHomeImage ?? '')}`;
+  const background = `${AppConfig.webroot}images/${shared.mairieId}/fondsBg/${asText(skin.backgroundHomeImage)}`;
   const list = Array.isArray(state.datas) ? notificationCards(state.datas, color ?? 'rgba(0,0,0,1)') : null;
 
   return (
@@ -52,7 +53,7 @@ function PushsScreenView() {
       />
       {list === null ? (
         <Text style={styles.empty} testID="pushs.empty">
-          {lang.pushscreentext ?? ''}
+          {asText(lang.pushscreentext)}
         </Text>
       ) : (
         <FlatList

@@ -12,6 +12,7 @@ import { events } from '@/platform/events';
 import { mail } from '@/platform/mail';
 import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
+import { asText } from '@/core/text';
 
 import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './startup/menu';
 import { DRAWER_BACKGROUND } from './startup/pictures';
@@ -51,7 +52,7 @@ export function SideBar({ navigation, announced }: DrawerContentComponentProps &
   }, []);
 
   const lang: LangRecord = isRecord(state.lang) ? (state.lang as LangRecord) : {};
-  const t = (key: string) => lang[key] ?? '';
+  const t = (key: string) => asText(lang[key]);
 
   const _goScreen = (module: ModuleRecord) => {
     try {
@@ -128,7 +129,7 @@ export function SideBar({ navigation, announced }: DrawerContentComponentProps &
               `m${m.id ?? i}`,
               <ListItem
                 testID={`sidebar.module.${m.id ?? i}`}
-                title={typeof m.titre === 'string' ? m.titre : ''}
+                title={asText(m.titre)}
                 leftimg={pictoUrl(m)}
                 txColor={menuRowColor(m)}
                 bgColor="rgba(0,0,0,0)"

@@ -21,6 +21,7 @@ import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
+import { asText } from '@/core/text';
 
 import { namesTown } from './startup/decisions';
 import { STARTER_BACKGROUND } from './startup/pictures';
@@ -57,8 +58,8 @@ export function townOptions(villes: unknown): TownOption[] {
   if (!Array.isArray(villes)) return [];
   return villes.filter(isRecord).map((v: VilleRecord, i) => ({
     key: v.id === undefined || v.id === null ? `n${i}` : String(v.id),
-    label: typeof v.ville === 'string' ? v.ville : String(v.ville ?? ''),
-    value: v.code === undefined || v.code === null ? '' : String(v.code),
+    label: asText(v.ville),
+    value: asText(v.code),
     dev: v.dev,
     prod: v.prod,
   }));
@@ -145,7 +146,7 @@ function StarterScreenView() {
         await storage.setItem('id', String(town));
         navigateTo(navigation, 'Home');
       } else if (datas === null) {
-        alerts.alert(lang.appStarterOther1 ?? '', lang.appStarterOther2, [{ text: 'Continuer' }], {
+        alerts.alert(asText(lang.appStarterOther1), asText(lang.appStarterOther2), [{ text: 'Continuer' }], {
           cancelable: true,
         });
       }
@@ -171,7 +172,7 @@ function StarterScreenView() {
         sliderVideoAutoplay={state.sliderVideoAutoplay}
       />
       <Text style={styles.baseline} testID="starter.baseline">
-        {lang.appPrefBaseline ?? ''}
+        {asText(lang.appPrefBaseline)}
       </Text>
     </>
   );
@@ -223,13 +224,13 @@ function StarterScreenView() {
           </View>
         ) : (
           <View style={styles.panel} testID="starter.list">
-            <Text style={styles.label}>{lang.appSelectlabel ?? ''}</Text>
+            <Text style={styles.label}>{asText(lang.appSelectlabel)}</Text>
             <TownPicker
               testID="starter.picker"
               options={townOptions(state.villes)}
               label={state.selectedVilleLabel}
-              placeholder={lang.appSelectplaceholder ?? ''}
-              searchPlaceholder={lang.appSearchplaceholder ?? ''}
+              placeholder={asText(lang.appSelectplaceholder)}
+              searchPlaceholder={asText(lang.appSearchplaceholder)}
               onChange={(o) =>
                 setState((s) => ({
                   ...s,

@@ -1,4 +1,13 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import type { AppScreen } from '@/core/screen';
 
-// Placeholder until this screen is built.
-export const CartesInteractivesScreen = placeholderScreen('CartesInteractivesScreen');
+import { withPlacesAppBar } from './frame';
+import { PointsView } from './pointScreens';
+
+function CartesInteractivesView() {
+  return <PointsView stem="cartes1/" testID="cartesInteractives" />;
+}
+
+export const CartesInteractivesScreen: AppScreen = withPlacesAppBar(
+  CartesInteractivesView,
+  'cartesInteractives',
+);

@@ -1,4 +1,231 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// Placeholder until this screen is built.
-export const CommerceScreen = placeholderScreen('CommerceScreen');
+import { request_location_runtime_permission } from '@/core/permissions';
+import type { AppScreen } from '@/core/screen';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import { asText } from '@/core/text';
+import type { FrameState } from '@/core/frame';
+import { AppConfig } from '@/platform/config';
+import { Loading } from '@/widgets/Loading';
+
+import { Commerce } from './Commerce';
+import { joinPath, loadList, moduleColor, usePlacesFrame, withPlacesAppBar } from './frame';
+import { commerceList, filterRows, isPoint, mapRecords, opensOnMap, placeOfCommerce } from './commerce';
+import { Mapp } from './Mapp';
+import { _getIconUrl } from './placeMarker';
+
+type Mode = 'carte' | 'liste';
+
+type CommerceState = FrameState & {
+  topButton: Mode;
+  filter: boolean;
+  mapFilterValue: unknown;
+};
+
+const FILTER_TOP = 90;
+
+/** The button text colour: the module's title colour, a transparent white made opaque. */
+const buttonTextColor = (titrecouleur: unknown) => {
+  const c = asText(titrecouleur);
+  if (c === '#ffffff00') return '#ffffff';
+  return c || '#ffffff';
+};
+
+function CommerceView() {
+  const screenProps = useScreenProps();
+  const { typeProps, general } = screenProps.state;
+  const window = useWindowDimensions();
+  const color = moduleColor(typeProps, general);
+  const textColor = buttonTextColor(typeProps?.titrecouleur);
+  const [moveFilterWin] = useState(() => new Animated.ValueXY({ x: window.width, y: FILTER_TOP }));
+
+  const [state, setState] = usePlacesFrame<CommerceState>(
+    { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
+    async (ctx, s) => {
+      if (ctx.typeProps.type === 'commerces') {
+        const path = joinPath('commerce/', ctx.typeProps.id, ctx.mairieId, AppConfig.appversion);
+        const result = await loadList(s, path, `module${asText(ctx.typeProps.id)}`, ctx.mairieId);
+        const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
+        return { ...result, topButton };
+      }
+      // A list handed over by the content hub: shown as it is, in the current mode.
+      return { datas: ctx.shared.datas, isLoading: false };
+    },
+  );
+
+  useEffect(() => {
+    void request_location_runtime_permission();
+  }, []);
+
+  const list = useMemo(() => commerceList(state.datas), [state.datas]);
+  const markers = useMemo(
+    () => mapRecords(list, state.mapFilterValue).map(placeOfCommerce),
+    [list, state.mapFilterValue],
+  );
+  const rows = useMemo(() => filterRows(list), [list]);
+
+  const slide = (open: boolean) =>
+    Animated.spring(moveFilterWin, {
+      toValue: { x: open ? 20 : window.width + 5, y: FILTER_TOP },
+      useNativeDriver: false,
+    }).start();
+
+  const _toggleFilterWin = (id?: unknown) => {
+    const open = !state.filter;
+    setState((prev) => ({ ...prev, ...(id !== undefined ? { mapFilterValue: id } : null), filter: open }));
+    slide(open);
+  };
+  const _closeFilterWin = () => {
+    setState((prev) => ({ ...prev, filter: false }));
+    slide(false);
+  };
+  const _displayModeList = () => {
+    setState((prev) => ({ ...prev, topButton: 'liste', mapFilterValue: undefined }));
+    _closeFilterWin();
+  };
+  const _displayModeMap = () => setState((prev) => ({ ...prev, topButton: 'carte' }));
+
+  const bigButton = (
+    label: string,
+    icon: 'list' | 'filter' | 'map-marker',
+    onPress: () => void,
+    id: string,
+  ) => (
+    <Pressable
+      key={id}
+      testID={`commerce.${id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.big, { backgroundColor: color }]}
+    >
+      <FontAwesome name={icon} size={45} color={textColor} />
+      <Text style={[styles.bigText, { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+
+  const _displayTopButtons = () =>
+    state.topButton === 'carte'
+      ? bigButton('Liste', 'list', _displayModeList, 'liste')
+      : bigButton('Carte', 'map-marker', _displayModeMap, 'carte');
+  const _btnFilter = () =>
+    state.topButton === 'carte' && list.length > 0 && !isPoint(list[0])
+      ? bigButton('Filtrer', 'filter', () => _toggleFilterWin(), 'filtrer')
+      : null;
+
+  const _filtre = () => (
+    <Animated.View
+      testID="commerce.filter"
+      pointerEvents={state.filter ? 'auto' : 'none'}
+      style={[
+        styles.filter,
+        { width: window.width, height: window.height - 250 },
+        { transform: moveFilterWin.getTranslateTransform() },
+      ]}
+    >
+      <ScrollView>
+        {rows.map(({ record, indented }, i) => (
+          <Pressable
+            key={`${asText(record.id)}-${i}`}
+            testID={`commerce.filter.${i}`}
+            accessibilityRole="button"
+            onPress={() => _toggleFilterWin(record.id)}
+            style={({ pressed }) => [styles.filterRow, pressed && styles.pressed]}
+          >
+            <View style={[styles.circle, { marginLeft: indented ? 20 : 10 }]}>
+              <Image source={{ uri: _getIconUrl(record.icon) }} style={styles.picture} />
+            </View>
+            <Text style={[styles.filterText, indented && styles.subText]}>{asText(record.titre_FR)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </Animated.View>
+  );
+
+  const _map = () => <Mapp markers={markers} height={window.height - 92.5} screenProps={screenProps} />;
+
+  return (
+    <>
+      {state.isLoading ? (
+        <Loading />
+      ) : (
+        <View style={styles.screen} testID="commerce">
+          <View style={styles.bar}>
+            {_displayTopButtons()}
+            {_btnFilter()}
+          </View>
+          {state.topButton === 'carte' ? (
+            <View style={styles.body}>
+              {_map()}
+              {_filtre()}
+            </View>
+          ) : (
+            <Commerce list={list} screenProps={screenProps} />
+          )}
+        </View>
+      )}
+    </>
+  );
+}
+
+export const CommerceScreen: AppScreen = withPlacesAppBar(CommerceView, 'commerces', (sp) => ({
+  CanBacktoHome: sp.state.CanBacktoHome,
+}));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', paddingHorizontal: 5, paddingVertical: 5 },
+  big: {
+    flex: 1,
+    height: 80,
+    borderRadius: 10,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bigText: { fontSize: 16 },
+  body: { flex: 1 },
+  filter: {
+    position: 'absolute',
+    left: 0,
+    top: -FILTER_TOP,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    elevation: 4,
+    zIndex: 2000,
+  },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  pressed: { backgroundColor: '#d7d7d2' },
+  circle: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 52, height: 52 },
+  filterText: { marginLeft: 12, fontSize: 16, color: '#000', flexShrink: 1 },
+  subText: { color: '#666666' },
+});

@@ -4,9 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
 import { pictureSizes } from '@/platform/pictures';
+import { webAddress } from '@/platform/address';
 
 import { DateText } from './Date';
 import { HtmlView } from './html/HtmlView';
+import { webPicture } from './picture';
 import { decodeTitle } from './titles';
 
 export type ContenuProps = {
@@ -36,13 +38,14 @@ function usePictureSize(image: unknown): Size | null {
   const [size, setSize] = useState<Size | null>(null);
   useEffect(() => {
     if (image === NO_IMAGE) return;
-    if (typeof image !== 'string' || image === '') {
+    const address = webAddress(image);
+    if (address === null) {
       console.log('picture size', image, new Error('no picture address'));
       return;
     }
     let live = true;
     pictureSizes
-      .size(image)
+      .size(address)
       .then(({ width: w, height: h }) => {
         if (!live) return;
         if (w > 0 && h > 0) setSize({ w, h });
@@ -87,7 +90,7 @@ export function Contenu({
         <Image source={{ uri: `${AppConfig.webroot}images/noimagecontenu.jpg` }} style={styles.none} />
       ) : size ? (
         <Image
-          source={{ uri: image as string }}
+          source={webPicture(image)}
           resizeMode="contain"
           style={[styles.picture, { width: width - 30, height: (width * size.h) / size.w }]}
           testID={`${testID}.image`}

@@ -46,6 +46,12 @@ describe('back arrow', () => {
       undefined,
     ],
     ['a screen opened from the content hub', { type: 'contenus', page: 'contenu' }, 'contenus', 'true'],
+    [
+      "a screen opened from the hub's second route",
+      { type: 'categories', page: 'album' },
+      'categories',
+      'true',
+    ],
     ['a page module', { type: 'pages', page: 'contenu' }, 'Home', undefined],
     ['an embedded page', { type: 'iframes', page: 'signaler' }, 'Home', undefined],
     ['a web link module', { type: 'moduleurl', page: 'signaler' }, 'Home', undefined],

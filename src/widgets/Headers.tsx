@@ -8,6 +8,7 @@ import { barBackground, cutColor } from '@/core/colors';
 import { _supFav, addFavorite, buildFavori, isFavorite } from '@/core/favorites';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { PutState } from '@/core/sharedState';
+import { asText } from '@/core/text';
 
 import { _goScreen, markPushesSeen, refreshUpdate } from './headerLogic';
 
@@ -53,7 +54,8 @@ export function isModuleForm(type?: string): boolean {
 
 /** The app bar: menu, title, favourites and the bell with its unread badge; on module screens also the back arrow. */
 export function Headers(props: HeadersProps) {
-  const { title, type, page, navigation, put, mairieId, padding = 0 } = props;
+  const { type, page, navigation, put, mairieId, padding = 0 } = props;
+  const title = asText(props.title);
   const bgColor = colour(props.bgColor, DEFAULT_BG);
   const txColor = colour(props.txColor, DEFAULT_TX);
   // The favourite key is fixed when the bar mounts.

@@ -2,6 +2,7 @@ import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ownImages } from '@/assets';
+import { webPicture } from './picture';
 
 export type ItemBackgroundColorProps = {
   title: string;
@@ -20,7 +21,7 @@ export type ItemBackgroundColorProps = {
 /** A value with a "." is a web address; one without names one of the app's own pictures. */
 export function pictureSource(value: unknown): ImageSourcePropType | null {
   if (typeof value !== 'string' || value === '') return null;
-  if (value.includes('.')) return { uri: value };
+  if (value.includes('.')) return webPicture(value) ?? null;
   return ownImages[`img${value}`] ?? null;
 }
 

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { asText } from '@/core/text';
 
 export type ItemPrefProps = {
   text: string;
@@ -26,7 +27,7 @@ export function ItemPref({ text, title, valeur = true, func, fixe = false, testI
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width }]} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{asText(text)}</Text>
       <Switch
         {...(fixe ? LOCKED_LOOK : {})}
         value={valeur}

@@ -2,6 +2,7 @@ import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from './sharedStyles';
+import { webPicture } from './picture';
 import { decodeTitle } from './titles';
 
 export type ListItemProps = {
@@ -58,11 +59,13 @@ export function ListItem({
   type = '',
   testID,
 }: ListItemProps) {
+  const leftPicture = webPicture(leftimg);
+  const rightPicture = webPicture(rightimg);
   let left = null;
-  if (filled(leftimg)) {
+  if (leftPicture) {
     left = (
       <Image
-        source={{ uri: leftimg }}
+        source={leftPicture}
         style={{ width: size, height: size, marginLeft: lefticonMargin }}
         testID={testID && `${testID}.leftimg`}
       />
@@ -79,10 +82,10 @@ export function ListItem({
     );
   }
   let right = null;
-  if (filled(rightimg)) {
+  if (rightPicture) {
     right = (
       <Image
-        source={{ uri: rightimg }}
+        source={rightPicture}
         style={{ width: rsize, height: rsize }}
         testID={testID && `${testID}.rightimg`}
       />

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ModalContenu } from './ModalContenu';
+import { webPicture } from './picture';
 
 /** One slide of the swiper. */
 export type Slide = {
@@ -71,7 +72,7 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
     slides.map((s, i) => (
       <Pressable key={`${String(s.id ?? '')}-${i}`} onPress={() => _Press(s)} testID={`slider.slide.${i}`}>
         <ImageBackground
-          source={{ uri: s.image }}
+          source={webPicture(s.image)}
           style={{ width: slideW, height: frameH }}
           resizeMode="cover"
         >

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { _loadInitialState } from '@/core/loader';
+import { asText } from '@/core/text';
 
 import { Loading } from './Loading';
 import { Slider, type Slide } from './Slider';
@@ -19,7 +20,7 @@ export type SlideRecord = {
 
 export type SliderScenesProps = { mairieId: number; headercolor?: string };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = asText;
 
 /** Slide records to slides, in list order. */
 export function _slider(records: unknown[]): Slide[] {

@@ -2,6 +2,7 @@
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { isHubType } from '@/core/hub';
 
 export type BackInput = { type?: string; page?: string; home?: boolean; CanBacktoHome?: boolean };
 
@@ -21,7 +22,7 @@ export function backTarget({ type, page, home, CanBacktoHome }: BackInput): {
   if (type === page || home === true || type === 'iframes' || type === 'moduleurl' || type === 'pages') {
     target = 'Home';
   } else {
-    mark = type === 'contenus' ? 'true' : 'false';
+    mark = isHubType(type) ? 'true' : 'false';
     target = String(type ?? '');
   }
   if (CanBacktoHome === true) target = 'Home';

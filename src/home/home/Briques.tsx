@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { webAddress } from '@/platform/address';
 
 export type BriquesProps = {
   bgColor?: string;
@@ -28,7 +29,8 @@ export type BriquesProps = {
   testID?: string;
 };
 
-const hasPicture = (img: unknown): img is string => typeof img === 'string' && img !== '';
+// A background picture loads from a web address only; anything else draws the tile's colour.
+const hasPicture = (img: unknown): img is string => webAddress(img) !== null;
 
 type TileShellProps = {
   titre: string;

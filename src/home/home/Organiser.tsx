@@ -13,6 +13,7 @@ import {
 import { pictures } from '@/assets';
 import type { LangRecord, Skin } from '@/core/records';
 import { ItemPref } from '@/widgets/ItemPref';
+import { asText } from '@/core/text';
 
 import type { Tile, VisibilityMap } from './tiles';
 
@@ -29,8 +30,8 @@ export function OrganiserButton({
   const { width: W } = useWindowDimensions();
   const side = (W - 16) / 3;
   const themed = typeof skin?.btnOrganiserColor === 'string' && skin.btnOrganiserColor !== '';
-  const bg = themed ? String(skin?.btnOrganiserBGcolor ?? '') : 'rgba(255,255,255,0.2)';
-  const fg = themed ? String(skin?.btnOrganiserColor) : '#1B3659';
+  const bg = themed ? asText(skin?.btnOrganiserBGcolor) : 'rgba(255,255,255,0.2)';
+  const fg = themed ? asText(skin?.btnOrganiserColor) : '#1B3659';
   return (
     <Pressable
       testID="home.organiser.button"
@@ -42,7 +43,7 @@ export function OrganiserButton({
       ]}
     >
       <FontAwesome name="gear" size={30} color={fg} />
-      <Text style={[styles.buttonText, { color: fg }]}>{` ${lang?.homeBtnOrganiserLabel ?? ''} `}</Text>
+      <Text style={[styles.buttonText, { color: fg }]}>{` ${asText(lang?.homeBtnOrganiserLabel)} `}</Text>
     </Pressable>
   );
 }
@@ -63,8 +64,8 @@ export function Organiser({ lang, modules, visibility, onChange, onValidate }: O
     <Modal visible animationType="fade" transparent={false} onRequestClose={onValidate}>
       <View style={styles.page} testID="home.organiser">
         <View style={styles.head}>
-          <Text style={styles.title}>{lang?.ModalOrganiserTitle ?? ''}</Text>
-          <Text style={styles.subtitle}>{lang?.ModalOrganiserSubTitle ?? ''}</Text>
+          <Text style={styles.title}>{asText(lang?.ModalOrganiserTitle)}</Text>
+          <Text style={styles.subtitle}>{asText(lang?.ModalOrganiserSubTitle)}</Text>
         </View>
         <ScrollView style={{ height: H - 60 }}>
           {modules
@@ -72,7 +73,7 @@ export function Organiser({ lang, modules, visibility, onChange, onValidate }: O
             .map((t) => (
               <View key={t.key} testID={`home.organiser.row.${t.key}`}>
                 <ItemPref
-                  text={String(t.module.titre ?? '')}
+                  text={asText(t.module.titre)}
                   title={t.key}
                   valeur={visibility[t.key] === undefined ? true : !!visibility[t.key]}
                   func={onChange}

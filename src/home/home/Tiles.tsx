@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModuleRecord } from '@/core/records';
+import { asText } from '@/core/text';
 
 import { Briques, Briques2 } from './Briques';
 import { markPerf } from './perf';
@@ -83,7 +84,7 @@ export function TilesGrid({
     <Briques
       testID={`home.tile.${item.key}`}
       bgColor={item.module.couleur}
-      titre={item.module.titre}
+      titre={asText(item.module.titre)}
       titrecouleur={item.module.titrecouleur}
       imgSrc={pictoUrl(item.module.icone)}
       update={flag(dataUpdate, item.key)}
@@ -140,12 +141,12 @@ export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, on
     return (
       <View
         key={String(m.id)}
-        style={m.titre === movedKey ? { borderRadius: 4, overflow: 'hidden' } : undefined}
+        style={asText(m.titre) === movedKey ? { borderRadius: 4, overflow: 'hidden' } : undefined}
       >
         <Briques2
           testID={`home.tile.${moduleKey(m)}`}
           bgColor={m.couleur}
-          titre={m.titre}
+          titre={asText(m.titre)}
           titrecouleur={m.titrecouleur}
           imgSrc={pictoUrl(m.icone)}
           update={flag(dataUpdate, moduleKey(m))}

@@ -41,11 +41,22 @@ describe('home data', () => {
     events.on('delockSideBar', (p) => delock.push(p));
     const { store } = await mountHome(general(MODULES), { state: { datas: { url: 'https://x' } } });
 
-    expect(
-      apiPaths()
-        .filter((p) => !p.startsWith('update/'))
-        .slice(0, 5),
-    ).toEqual(['notifications/1/361', 'jsonsNew/361', 'osid/361/k361', 'lang/361', 'jsonsNew/361']);
+    // Each ordinary load asks the update stamps before its list; "Update" itself is one request.
+    const u = 'update/361';
+    expect(apiPaths().slice(0, 12)).toEqual([
+      u,
+      'notifications/1/361',
+      u,
+      'jsonsNew/361',
+      u,
+      'osid/361/k361',
+      u,
+      u,
+      'lang/361',
+      u,
+      'jsonsNew/361',
+      u,
+    ]);
     expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
     expect(store.state.general?.nom).toBe('Tarnevoix');
     expect(store.state.CanBacktoHome).toBe(false);
@@ -424,6 +435,24 @@ describe('push', () => {
     storage.fake.seed({ pushbriqueid: id });
     const { navigated } = await mountHome();
     expect(navigated).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['an unknown module opens nothing', {}, []],
+    [
+      'a tile the resident hid opens all the same',
+      { briquedisplay: JSON.stringify([{ module2: false }]) },
+      ['agendas'],
+    ],
+  ])('a notification naming %s, and its id is used up', async (_l, seed, routes) => {
+    storage.fake.seed(seed);
+    const { navigated } = await mountHome();
+    await act(async () => {
+      await push.fake.arrive({ body: 'Info', additionalData: { briqueid: routes.length ? 2 : 99 } });
+    });
+    await flush();
+    expect(navigated).toEqual(routes);
+    expect(storage.fake.data.get('pushbriqueid')).toBe('');
   });
 
   it('without an application id skips the client and still lays out the tiles', async () => {

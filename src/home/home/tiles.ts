@@ -2,6 +2,7 @@
 import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
+import { asText } from '@/core/text';
 
 /** One tile of the map: its key ("module" + id) and its module. The list's order is the display order. */
 export type Tile = { key: string; module: ModuleRecord };
@@ -117,11 +118,11 @@ export function sortableTime(general: GeneralRecord | null | undefined): number 
   return Number.isFinite(n) && n >= 0 ? n : 1500;
 }
 
-export const pictoUrl = (icone: unknown) => `${AppConfig.webroot}images/picto/${String(icone ?? '')}.png`;
+export const pictoUrl = (icone: unknown) => `${AppConfig.webroot}images/picto/${asText(icone)}.png`;
 
 /** The home background, with a time stamp so that a changed picture is fetched again. */
 export function backgroundUrl(townId: number | string, file: unknown, nowMs = Date.now()): string {
-  return `${AppConfig.webroot}images/${townId}/fondsBg/${String(file ?? '')}?${Math.round(nowMs / 1000)}`;
+  return `${AppConfig.webroot}images/${townId}/fondsBg/${asText(file)}?${Math.round(nowMs / 1000)}`;
 }
 
 export type VisibilityChange = {

@@ -17,6 +17,7 @@ import { events } from '@/platform/events';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { storeVersion, type StoreVersion } from '@/platform/storeVersion';
+import { asText } from '@/core/text';
 
 import { registerBackHandlerOnce } from './backHandler';
 import { buildDeviceStats } from './deviceStats';
@@ -250,7 +251,7 @@ export function useHome() {
   };
 
   const onGridDragStart = (key: string) => setState({ scroll: false, draggingKey: key });
-  const onFlexDragStart = (m: ModuleRecord) => setState({ movedKey: String(m.titre ?? ''), scroll: false });
+  const onFlexDragStart = (m: ModuleRecord) => setState({ movedKey: asText(m.titre), scroll: false });
   const onFlexDragEnd = (items: ModuleRecord[]) => {
     setState({ items, movedKey: null, scroll: true });
     void _updateBriques1(items);

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { storage } from '@/platform/storage';
+import { asText } from '@/core/text';
 
 const TWO_DAYS = 172800;
 
@@ -13,7 +14,7 @@ const rec = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const str = asText;
 
 /** Whether the announced build `num` is newer than ours. */
 export function announcesNewer(appversion: number, message: unknown): boolean {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { openLink } from '@/core/links';
+import { webPicture } from '@/widgets/picture';
 
 /** One slide of the answer to "didacticiel/" followed by the town id. */
 export type DidacticielSlideRecord = {
@@ -35,15 +36,15 @@ export function DidacticielSlide({ slide, index }: { slide: DidacticielSlideReco
   const maxHeight = height * (Number.isFinite(share) && share > 0 ? share : 0.78);
   const title = slideText(slide.title, slide.activeLanguage);
   const body = slideText(slide.text, slide.activeLanguage);
-  const image = text(slide.image);
+  const picture = webPicture(slide.image);
   const link = text(slide.link);
   return (
     <View style={[styles.slide, { backgroundColor: text(slide.backgroundcolor) }]}>
       <View style={[styles.content, { maxHeight }]}>
-        {image ? (
+        {picture ? (
           <Image
             testID={`didacticiel.image.${index}`}
-            source={{ uri: image }}
+            source={picture}
             style={{ width: width * 0.8, height: width * 0.8 }}
             resizeMode="contain"
           />

@@ -6,6 +6,8 @@ import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
 import { DidacticielScreen } from '../DidacticielScreen';
+import { drawn } from '@/core/testing';
+
 import { flush, renderStartup } from './testing';
 
 jest.mock('@/core/links', () => ({ openLink: jest.fn(async () => undefined) }));
@@ -85,5 +87,15 @@ describe('DidacticielScreen', () => {
     await flush();
     expect(navigated).toEqual(['starter']);
     expect(storage.fake.data.has('@didacticielvue')).toBe(false);
+  });
+
+  it('draws a picture from a web address only', async () => {
+    start('home', [
+      { position: 1, title: 'Un', text: '', image: 'javascript:alert(1)' },
+      { position: 2, title: 'Deux', text: '', image: 'https://x.example/2.png' },
+    ]);
+    await flush();
+    expect(screen.queryByTestId('didacticiel.image.0', { includeHiddenElements: true })).toBeNull();
+    expect(drawn().uris).toEqual(['https://x.example/2.png']);
   });
 });

@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { storage } from '@/platform/storage';
 
 import { FavorisScreen } from '../FavorisScreen';
+import { drawn } from '@/core/testing';
+
 import { flush, renderStartup } from './testing';
 
 const fav = (titre: string, num: number, page: object = {}) => ({
@@ -125,5 +127,13 @@ describe('FavorisScreen', () => {
     expect(store.state.datas).toEqual({ keep: 1 });
     expect(store.state.typeProps).toMatchObject({ type: 'agendas', id: 1002 });
     expect(navigated).toEqual(['agendas']);
+  });
+
+  it('a favourite whose title is no text shows an empty row', async () => {
+    seed([fav({ fr: 'Actus' } as unknown as string, 1), fav('Agenda', 2)]);
+    await open();
+    expect(rowTexts()).toEqual(['1', '2']);
+    expect(drawn().texts).toContain('Agenda');
+    expect(drawn().texts.join('|')).not.toContain('[object Object]');
   });
 });

@@ -3,6 +3,7 @@ import { cutColor } from '@/core/colors';
 import type { GeneralRecord, LangRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 import type { DeviceDetails } from '@/platform/device';
+import { asText } from '@/core/text';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -24,10 +25,10 @@ export function menuRowColor(module: ModuleRecord): string {
 }
 
 export function pictoUrl(module: ModuleRecord): string {
-  return `${AppConfig.webroot}images/picto/${module.icone ?? ''}.png`;
+  return `${AppConfig.webroot}images/picto/${asText(module.icone)}.png`;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = asText;
 
 /** The assistance e-mail: the town's support address, and the phone's details ahead of the town's text. */
 export function assistanceMail(

@@ -5,6 +5,8 @@ import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 
 import { PreferenceScreen } from '../PreferenceScreen';
+import { drawn } from '@/core/testing';
+
 import { flush, renderStartup } from './testing';
 
 // The phone's push client is not loaded in tests: the push service runs on its recording stand-in.
@@ -175,5 +177,11 @@ describe('PreferenceScreen', () => {
     const { navigated } = await open();
     fireEvent.press(screen.getByTestId('preferences.didacticiel'));
     expect(navigated).toEqual(['didacticiel']);
+  });
+
+  it('a category label that is no text shows its key; texts that are no text show nothing', async () => {
+    await open(0, {}, [{ categories: 'travaux', titre_FR: { fr: 'Travaux' }, fixed: 0, position: 1 }]);
+    expect(drawn().texts).toContain('travaux');
+    expect(drawn().texts.join('|')).not.toContain('[object Object]');
   });
 });

@@ -5,6 +5,8 @@ import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
 import { PushsScreen } from '../PushsScreen';
+import { drawn } from '@/core/testing';
+
 import { flush, renderStartup } from './testing';
 
 const SKIN = {
@@ -93,5 +95,15 @@ describe('PushsScreen', () => {
   it('has the bar "Notifications"', async () => {
     await open([]);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Notifications');
+  });
+
+  it('a card whose message or date is no text shows them empty', async () => {
+    await open([
+      { date: { fr: 'hier' }, timestamp: 2, message: { fr: 'Alerte' } },
+      { date: '2026-01-09T09:00:00', timestamp: 1, message: 'Message lisible' },
+    ]);
+    expect(screen.queryAllByTestId(/^pushs\.item\.\d+$/)).toHaveLength(2);
+    expect(drawn().texts).toContain('Message lisible');
+    expect(drawn().texts.join('|')).not.toContain('[object Object]');
   });
 });

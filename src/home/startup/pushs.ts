@@ -1,4 +1,5 @@
 import { asNumber, stableSort } from '@/core/sort';
+import { asText } from '@/core/text';
 
 /** One past notification of the town (answer to "last_push/" + town id). */
 export type PushRecord = { date?: string; timestamp?: number | string; message?: string };
@@ -13,7 +14,7 @@ export type NotificationCard = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = asText;
 
 /** Newest first by `timestamp` read as a number; equal stamps keep the server's order, stamps that are no number go last. */
 export function tri(a: NotificationCard, b: NotificationCard): number {

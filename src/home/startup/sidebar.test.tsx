@@ -11,6 +11,8 @@ import { mail } from '@/platform/mail';
 import { ListItem } from '@/widgets/ListItem';
 
 import { SideBar } from '../SideBar';
+import { drawn } from '@/core/testing';
+
 import { flush } from './testing';
 
 const LANG = {
@@ -174,5 +176,17 @@ describe('SideBar', () => {
         body: '(Model : Pixel 8, SystemVersion : 15, BuildNumber : 503, Brand : google). Décrivez votre problème :',
       },
     ]);
+  });
+
+  it('draws a menu text or a module title that is no text as nothing', () => {
+    const { delock, rows } = renderMenu({ lang: { ...LANG, accueil: { fr: 'Accueil' } } as never });
+    const general = structuredClone(GENERAL);
+    (general.accueil.module.module2 as { titre: unknown }).titre = { fr: 'Agenda' };
+    delock(general);
+    expect(rows().slice(0, 2)).toEqual([
+      ['', '#fff'],
+      ['', '#000000'],
+    ]);
+    expect(drawn().texts.join('|')).not.toContain('[object Object]');
   });
 });

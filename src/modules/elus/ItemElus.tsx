@@ -2,6 +2,7 @@ import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { sharedStyle } from '@/modules/frame';
+import { webAddress } from '@/platform/address';
 
 export type ItemElusProps = {
   nom?: string;
@@ -51,6 +52,7 @@ export function ItemElus({
   onEmail,
   testID,
 }: ItemElusProps) {
+  const photo = webAddress(leftimg);
   return (
     <Pressable onPress={onPress} testID={testID} style={{ backgroundColor: bgColor, borderBottomColor }}>
       <View
@@ -59,10 +61,10 @@ export function ItemElus({
           styles.card,
         ]}
       >
-        {leftimg ? (
+        {photo ? (
           <Image
             testID={testID && `${testID}.photo`}
-            source={{ uri: freshPhoto(leftimg), headers: { Pragma: 'no-cache' } }}
+            source={{ uri: freshPhoto(photo), headers: { Pragma: 'no-cache' } }}
             style={[
               sharedStyle<ImageStyle>('elusimage'),
               { width: size, height: size, borderRadius: size / 2 },

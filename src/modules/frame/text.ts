@@ -1,6 +1,4 @@
-/** A server value as display text: texts and numbers as they are, anything else as nothing. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { asText } from '@/core/text';
+
+/** A server value as display text: the app's one reader of server texts. */
+export const text = asText;

@@ -1,4 +1,55 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, FlatList } from 'react-native';
 
-// Placeholder until this screen is built.
-export const ImagesScreen = placeholderScreen('ImagesScreen');
+import type { FrameState } from '@/core/frame';
+import type { AppNavigation } from '@/core/navigation';
+import type { AppScreen } from '@/core/screen';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import { asText } from '@/core/text';
+import {
+  handOver,
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { ListItem } from '@/widgets/ListItem';
+
+const WINDOW = Dimensions.get('window');
+
+function ImagesView() {
+  const { put } = useScreenProps();
+  const navigation = useNavigation<AppNavigation>();
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
+  );
+  const _goScreen = (album: Record<string, unknown>) =>
+    handOver(put, navigation, 'album', { ...album, back: false });
+  return (
+    <ModuleView isLoading={state.isLoading} empty={state.datas === null}>
+      {() => (
+        <FlatList
+          testID="images"
+          style={{ height: WINDOW.height - 68, flexGrow: 0 }}
+          bounces
+          data={records(state.datas)}
+          keyExtractor={(_a, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <ListItem
+              testID={`images.item.${index}`}
+              type="shadow"
+              bgColor="#ffffff"
+              title={asText(item.titre_FR)}
+              onPress={() => _goScreen(item)}
+            />
+          )}
+        />
+      )}
+    </ModuleView>
+  );
+}
+
+export const ImagesScreen: AppScreen = withModuleAppBar(ImagesView, 'images');

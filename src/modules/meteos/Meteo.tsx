@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstRecord, handedOver, text } from '@/modules/frame';
+import { webPicture } from '@/widgets/picture';
 
 import { remainingHours } from './hours';
 
 const DAYS = [1, 2, 3, 4] as const;
 
-const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : undefined);
+const picture = webPicture;
 
 /** The forecast: current condition, the remaining hours of today, the next four days. */
 export function Meteo({ datas }: { datas: unknown }) {

@@ -1,4 +1,94 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const ModulesUrlsScreen = placeholderScreen('ModulesUrlsScreen');
+import type { FrameState } from '@/core/frame';
+import { isHubType } from '@/core/hub';
+import { openLink } from '@/core/links';
+import { navigateTo, type AppNavigation } from '@/core/navigation';
+import type { AppScreen } from '@/core/screen';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import { asText } from '@/core/text';
+import {
+  firstRecord,
+  handedOver,
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { webAddress } from '@/platform/address';
+import { storage } from '@/platform/storage';
+import { WebPage } from '@/platform/webview';
+
+import { withIdx } from './address';
+
+/** The value the last push notification naming a module carried; it serves one opening only. */
+async function takePushParams(): Promise<string | null> {
+  const value = await storage.getItem('pushParams');
+  if (value !== null && value !== '') {
+    // A value that cannot be removed is still used now; the next opening may add it again.
+    await storage.removeItem('pushParams').catch((e: unknown) => console.log('pushParams', e));
+  }
+  return value;
+}
+
+function ModulesUrlsView() {
+  const screenProps = useScreenProps();
+  const navigation = useNavigation<AppNavigation>();
+  const live = useRef({ screenProps, navigation });
+  useLayoutEffect(() => {
+    live.current = { screenProps, navigation };
+  });
+
+  // The browser opens over the app while the home screen takes this one's place underneath.
+  const _openUrl = (address: string) => {
+    live.current.screenProps.put('datas', { url: address, target: '_blank' });
+    void openLink(address);
+    navigateTo(live.current.navigation, 'Home');
+  };
+
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, async (ctx, s) => {
+    if (isHubType(ctx.typeProps.type)) {
+      return { datas: asText(handedOver(ctx.shared.datas)?.url), isLoading: false };
+    }
+    const result = await loadModule(
+      ctx,
+      s,
+      modulePath(ctx.typeProps, ctx.mairieId),
+      moduleKey(ctx.typeProps),
+    );
+    const first = firstRecord(result.datas);
+    // Nothing to open: the waiting view stays until the next visit.
+    if (first === null) return { isLoading: true };
+    const url = webAddress(first.url);
+    if (url === null) return { datas: asText(first.url), isLoading: false };
+    const address = withIdx(url, await takePushParams());
+    _openUrl(address);
+    return { datas: address, isLoading: false };
+  });
+
+  return (
+    <ModuleView isLoading={state.isLoading} empty={false}>
+      {() => (
+        <View style={styles.screen}>
+          <WebPage
+            uri={state.datas}
+            onLink={(url) => void openLink(url)}
+            style={styles.page}
+            testID="moduleurl.page"
+          />
+        </View>
+      )}
+    </ModuleView>
+  );
+}
+
+export const ModulesUrlsScreen: AppScreen = withModuleAppBar(ModulesUrlsView, 'moduleurls');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,4 +1,50 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import { Dimensions, FlatList, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const VosDemarcheScreen = placeholderScreen('VosDemarcheScreen');
+import type { FrameState } from '@/core/frame';
+import { openLink } from '@/core/links';
+import type { AppScreen } from '@/core/screen';
+import { asText } from '@/core/text';
+import {
+  loadModule,
+  moduleKey,
+  modulePath,
+  ModuleView,
+  records,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { ListItem } from '@/widgets/ListItem';
+
+const WINDOW = Dimensions.get('window');
+
+function VosDemarcheView() {
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
+  );
+  return (
+    <ModuleView isLoading={state.isLoading} empty={state.datas === null}>
+      {() => (
+        <FlatList
+          testID="vosdemarches"
+          style={{ height: WINDOW.height - 80, flexGrow: 0 }}
+          bounces
+          data={records(state.datas)}
+          keyExtractor={(item, i) => asText(item.id) || `place-${i}`}
+          ListFooterComponent={<View style={{ height: 50 }} />}
+          renderItem={({ item, index }) => (
+            <ListItem
+              testID={`vosdemarches.item.${index}`}
+              title={asText(item.titre_FR)}
+              onPress={() => void openLink(asText(item.url))}
+            />
+          )}
+        />
+      )}
+    </ModuleView>
+  );
+}
+
+// Both routes share one favourite page and one back rule: "teleservices" goes home as "vosdemarches" does.
+export const VosDemarcheScreen: AppScreen = withModuleAppBar(VosDemarcheView, 'vosdemarches', (sp) => ({
+  type: sp.state.typeProps?.type === 'teleservices' ? 'vosdemarches' : sp.state.typeProps?.type,
+}));

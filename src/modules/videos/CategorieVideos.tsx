@@ -1,4 +1,134 @@
-import { placeholderScreen } from '@/widgets/Placeholder';
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export const CategorieVideos = placeholderScreen('CategorieVideos');
+import { pictures } from '@/assets';
+import type { FrameState } from '@/core/frame';
+import type { AppScreen } from '@/core/screen';
+import { useScreenProps } from '@/core/ScreenPropsContext';
+import { asText } from '@/core/text';
+import {
+  modulePath,
+  moduleColor,
+  ModuleView,
+  records,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/modules/frame';
+import { AppConfig } from '@/platform/config';
+import { http } from '@/platform/http';
+import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
+import { ListItem } from '@/widgets/ListItem';
+
+import { categoriesOf } from './categories';
+import { Videos } from './Videos';
+
+type Video = Record<string, unknown>;
+type VideosState = FrameState & { categories: unknown[] | null };
+
+/**
+ * The list is asked afresh on each visit and never stored: offline, or on an
+ * answer that is no list, the waiting view stays, without an alert.
+ */
+async function fetchVideos(path: string | null): Promise<Partial<VideosState> | undefined> {
+  if (path === null) return undefined;
+  const answer: unknown = await http.getJSON(AppConfig.URLAPI + path);
+  if (!Array.isArray(answer)) throw new Error('videos: the answer is no list');
+  return { datas: answer, categories: categoriesOf(answer), isLoading: false };
+}
+
+function CategorieVideosView() {
+  const { put, state: shared } = useScreenProps();
+  const [state] = useModuleFrame<VideosState>({ isLoading: true, datas: null, categories: null }, (ctx) =>
+    fetchVideos(modulePath(ctx.typeProps, ctx.mairieId)),
+  );
+  const [categorie, setCategorie] = useState<unknown>(undefined);
+  const [video, setVideo] = useState<Video | null>(null);
+  const chosen = asText(categorie) !== '';
+
+  const _goVideo = (v: Video, back = false) => {
+    put('datas', { video: v, back });
+    setVideo(v);
+  };
+
+  const ViewCategories = () => (
+    <FlatList
+      testID="videos.categories"
+      bounces
+      data={state.categories ?? []}
+      keyExtractor={(c, i) => `${asText(c)}${i}`}
+      renderItem={({ item, index }) => (
+        <ListItem
+          testID={`videos.categorie.${index}`}
+          type="shadow"
+          bgColor="#ffffff"
+          title={asText(item)}
+          onPress={() => setCategorie(item)}
+        />
+      )}
+    />
+  );
+
+  const ViewVideos = () => (
+    <FlatList
+      testID="videos.list"
+      bounces
+      data={records(state.datas).filter((v) => v.categorie === categorie)}
+      keyExtractor={(v, i) => `${asText(v.id)}${i}`}
+      ListHeaderComponent={
+        <ItemBackgroundColor
+          testID="videos.cat"
+          title={asText(categorie)}
+          txColor={asText(shared.typeProps?.titrecouleur) || undefined}
+          bgColor={moduleColor(shared.typeProps, shared.general)}
+          leftimg="retour2"
+          onPress={() => setCategorie(undefined)}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <ListItem
+          testID={`videos.item.${index}`}
+          type="shadow"
+          bgColor="#ffffff"
+          title={asText(item.titre_FR)}
+          righticon="youtube-play"
+          onPress={() => _goVideo(item, false)}
+        />
+      )}
+    />
+  );
+
+  return (
+    <ModuleView isLoading={state.isLoading} empty={false}>
+      {() => (
+        <View style={styles.screen}>
+          {chosen ? ViewVideos() : ViewCategories()}
+          {video ? (
+            <Modal visible transparent={false} animationType="fade" onRequestClose={() => setVideo(null)}>
+              <View style={styles.player} testID="videos.player">
+                <Videos lien={video.url} testID="videos.player.page" />
+                <Pressable
+                  onPress={() => setVideo(null)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Fermer la vidéo"
+                  testID="videos.player.close"
+                  style={({ pressed }) => [styles.close, { opacity: pressed ? 0.5 : 1 }]}
+                >
+                  <Image source={pictures.close} style={styles.closeImage} />
+                </Pressable>
+              </View>
+            </Modal>
+          ) : null}
+        </View>
+      )}
+    </ModuleView>
+  );
+}
+
+export const CategorieVideos: AppScreen = withModuleAppBar(CategorieVideosView, 'videos');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  player: { flex: 1, backgroundColor: 'rgba(0,0,0,1)', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 15, right: 25, width: 30, height: 70 },
+  closeImage: { width: 35, height: 35 },
+});

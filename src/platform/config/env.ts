@@ -8,6 +8,7 @@ export const env = {
   androidStore: process.env.EXPO_PUBLIC_ANDROID_STORE,
   presetTownCode: process.env.EXPO_PUBLIC_PRESET_TOWN_CODE,
   tileUrl: process.env.EXPO_PUBLIC_TILE_URL,
+  directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL,
   pushVerbose: process.env.EXPO_PUBLIC_PUSH_VERBOSE,
   /** Set only in the end-to-end test builds: exposes a test hook on the web page. */
   e2e: process.env.EXPO_PUBLIC_E2E,

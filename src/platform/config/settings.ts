@@ -18,6 +18,8 @@ export const settings = Object.freeze({
   presetTownCode: env.presetTownCode || 'Vaudrelac',
   /** Map tiles ({z}/{x}/{y}); defaults to the demo server's local tile. */
   tileUrl: env.tileUrl || `${AppConfig.webroot}tiles/{z}/{x}/{y}.png`,
+  /** Base of the map provider's web directions page ("maps/dir/" follows). */
+  directionsUrl: env.directionsUrl || 'https://www.google.com/',
   /** The https address our own pages in a web view load from, so that embedded players get an origin. */
   embedBase: AppConfig.DOMAINE.replace(/^http:/i, 'https:'),
   /** How long a GET may wait for its answer before it fails (ms). */

@@ -54,6 +54,11 @@ function Controller({
     map.invalidateSize();
     if (!region && initialRegion) show(map, initialRegion, false);
     props.onMapReady?.();
+    return () => {
+      // A zoom animation ends on a timer that would move the removed map's panes
+      // (Leaflet has no public way to cancel it): mark it ended before removal.
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
     // Only the first region counts: later ones are the caller's to follow or not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -66,7 +71,9 @@ function Controller({
   }, [map, region, reportedRef]);
 
   useImperativeHandle(mapRef, () => ({
-    animateToRegion: (r) => show(map, r, true),
+    // Leaflet drops a zoom asked during another zoom's animation: short moves (the zoom
+    // buttons' 50 ms) are made at once, so that quick presses all count.
+    animateToRegion: (r, duration) => show(map, r, duration === undefined || duration > 100),
     fitToCoordinates: (coordinates, options) => {
       if (coordinates.length === 0) return;
       const p = options?.edgePadding;
@@ -261,13 +268,9 @@ export default function LeafletMap(props: MapProps) {
           <CircleMarker
             center={[user.latitude, user.longitude]}
             radius={8}
-            pathOptions={{
-              color: '#ffffff',
-              weight: 3,
-              fillColor: '#2a7de1',
-              fillOpacity: 1,
-              className: props.testID ? `${props.testID}-user` : undefined,
-            }}
+            // Leaflet reads a path's class only when the path is made, not from its style.
+            className={props.testID ? `${props.testID}-user` : undefined}
+            pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#2a7de1', fillOpacity: 1 }}
           />
         ) : null}
         <Controller props={props} popupsRef={popupsRef} reportedRef={reportedRef} />

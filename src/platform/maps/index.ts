@@ -1,5 +1,6 @@
 export { MapView } from './MapView';
-export { clusterIndex, type ClusterIndex, type ClusteredView, type MarkerCluster } from './cluster';
+// The grouping itself stays with the maps that draw it (the web map's chunk loads on demand).
+export type { ClusterIndex, ClusteredView, MarkerCluster } from './cluster';
 export {
   coordinate,
   MAX_ZOOM,

@@ -1,7 +1,11 @@
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { webAddress } from '../address';
+import { settings } from '../config';
 import { isAllowedNavigation, originOf } from './allow';
-import type { WebFrameProps } from './types';
+import { pageNavigation, pageSource } from './page';
+import type { WebFrameProps, WebPageProps } from './types';
 
 export function WebFrame({ html, allowedHosts, baseUrl, style, testID }: WebFrameProps) {
   return (
@@ -23,6 +27,34 @@ export function WebFrame({ html, allowedHosts, baseUrl, style, testID }: WebFram
       scrollEnabled={false}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+    />
+  );
+}
+
+export function WebPage({ uri, onLink, style, testID }: WebPageProps) {
+  const address = webAddress(uri);
+  if (address === null) return <View style={style} testID={testID && `${testID}.blocked`} />;
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={pageSource(address, settings.embedBase)}
+      // Every address reaches the check below: one left out of this list would go to the phone's own opener.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(req) => {
+        const way = pageNavigation(req.url);
+        if (way === 'link') onLink?.(req.url);
+        return way === 'load';
+      }}
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowsInlineMediaPlayback
       allowsFullscreenVideo
     />
   );

@@ -1,2 +1,2 @@
 // For the type checker; Metro picks impl.native.tsx or impl.web.tsx.
-export { WebFrame } from './impl.native';
+export { WebFrame, WebPage } from './impl.native';

@@ -1,3 +1,4 @@
-export { WebFrame } from './impl';
+export { WebFrame, WebPage } from './impl';
 export { isAllowedNavigation } from './allow';
-export type { WebFrameProps } from './types';
+export { pageNavigation, type PageNavigation } from './page';
+export type { WebFrameProps, WebPageProps } from './types';

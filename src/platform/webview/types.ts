@@ -11,3 +11,12 @@ export type WebFrameProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** A web view of a server address; an address that is not http(s) loads nothing. */
+export type WebPageProps = {
+  uri: unknown;
+  /** Receives the call and mail links the page opens (the page itself stays). */
+  onLink?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

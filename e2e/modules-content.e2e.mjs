@@ -1,0 +1,311 @@
+// The content modules through the real app: the hub's entries open their
+// screens and come back to it, web links, albums, videos, documents and the
+// kiosk. Screenshots of each screen go to E2E_SHOTS when it is set.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness.mjs';
+
+after(closeBrowser);
+
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page, name) {
+  if (!SHOTS) return;
+  await mkdir(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens the default build past its tutorial and waits for the home tiles. */
+async function home() {
+  const app = await openApp();
+  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
+  await app.page.reload();
+  await app.page.getByTestId('home.tile.module1030').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The tabs the app opens (the browser's stand-in for the in-app browser). */
+function tabs(app) {
+  const opened = [];
+  app.context.on('page', (p) => opened.push(p));
+  return opened;
+}
+
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const title = (page) => visible(page, 'header.title').textContent();
+const frameOf = (page, id) => page.locator(`[data-testid="${id}"] iframe`);
+
+const HUB = 'Vivre à Tarnevoix';
+
+// [place in the hub's list, entry title, what its screen shows]
+const ENTRIES = [
+  [0, 'Le marché du samedi', (p) => p.getByText('Chaque samedi matin sous la halle', { exact: false })],
+  [1, 'Le patrimoine', (p) => p.getByText('Le pont Saint-Roch, la halle et le moulin.')],
+  [2, 'Données personnelles', (p) => p.getByText('Vos données ne servent', { exact: false })],
+  [3, 'Le bureau municipal', (p) => visible(p, 'elusdetails.item.0').getByText('Claire Martin')],
+  [4, 'La commission jeunesse', (p) => visible(p, 'elusdetails.item.0').getByText('Inès Roux')],
+  [5, 'Numéros utiles', (p) => visible(p, 'numerosUrgences.item.0').getByText('Mairie')],
+  [
+    6,
+    'Les travaux en cours',
+    (p) => p.getByText('Réfection de la rue du Moulin').or(p.getByTestId('placeholder.ActusScreen')),
+  ],
+  [
+    7,
+    'Le concert du Nouvel An',
+    (p) =>
+      p
+        .getByText('L’harmonie municipale', { exact: false })
+        .or(p.getByTestId('placeholder.PresentationAgenda')),
+  ],
+  [8, 'Le plan de la commune', (p) => frameOf(p, 'moduleurl.page')],
+  [9, 'Le portail famille', (p) => frameOf(p, 'moduleurl.page')],
+  [10, 'Le règlement de la médiathèque', (p) => frameOf(p, 'moduleurl.page')],
+  [11, 'La médiathèque', (p) => p.getByText('Mardi 10h-19h, samedi 9h-17h')],
+  [12, 'Les photos du marché de Noël', (p) => visible(p, 'album.cell.3')],
+  [13, 'Les vœux du maire', (p) => frameOf(p, 'video.page')],
+  [14, 'Le guide du tri', (p) => frameOf(p, 'pdf.viewer')],
+  [15, 'Le plan vélo', (p) => frameOf(p, 'pdf.viewer')],
+  [
+    16,
+    'Les commerces du centre',
+    (p) => p.getByText('Boulangerie du Pont').or(p.getByTestId('placeholder.CommerceScreen')),
+  ],
+];
+
+test('every hub entry opens its screen under its title, and the back arrow returns to the hub with its own', async () => {
+  const app = await home();
+  const { page } = app;
+  const opened = tabs(app);
+  try {
+    await page.getByTestId('home.tile.module1030').click();
+    await visible(page, 'contenus.item.0').waitFor();
+    assert.equal(await title(page), HUB);
+    // The entry without data is not listed; the unknown type is, and opens nothing.
+    assert.equal(await page.getByTestId('contenus.item.19').count(), 0);
+    await shot(page, 'hub');
+
+    for (const [place, entryTitle, shows] of ENTRIES) {
+      await visible(page, `contenus.item.${place}`).click();
+      await shows(page).first().waitFor({ timeout: 10000 });
+      await shot(page, `hub-${place}`);
+      const back = visible(page, 'header.back');
+      if ((await back.count()) === 0) {
+        // A screen another change brings: it has no app bar yet.
+        await page.evaluate(() => window.__tarnevoix.navigate('contenus'));
+      } else {
+        assert.equal(await title(page), entryTitle, `title of entry ${place}`);
+        await back.click();
+        await visible(page, 'contenus.item.0').waitFor();
+        assert.equal(await title(page), HUB, `hub title after entry ${place}`);
+      }
+      await visible(page, 'contenus.item.0').waitFor();
+    }
+
+    // A web link from the hub shows its page inside the app, in the frame.
+    await visible(page, 'contenus.item.8').click();
+    const plan = page.frameLocator('[data-testid="moduleurl.page"] iframe');
+    await plan.getByText('Le centre-bourg, les écoles', { exact: false }).waitFor();
+    await visible(page, 'header.back').click();
+
+    // Another app, and an entry of a type the app does not know, leave the hub as it is.
+    await visible(page, 'contenus.item.17').click();
+    await visible(page, 'contenus.item.18').click();
+    await page.waitForTimeout(300);
+    assert.equal(await title(page), HUB);
+    assert.equal(await page.evaluate(() => window.__tarnevoix.current()), 'contenus');
+
+    // The documents opened a tab each, and the other app its store page (which this test keeps offline).
+    assert.equal(opened.length, 3);
+    assert.deepEqual(
+      opened.slice(0, 2).map((p) => new URL(p.url()).pathname.split('/').pop()),
+      ['guide-dechets.pdf', 'plan-velo.pdf'],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a web link tile opens a tab with the push value as idx, once, and the home screen underneath', async () => {
+  const app = await home();
+  const { page } = app;
+  const opened = tabs(app);
+  try {
+    await page.evaluate(() => localStorage.setItem('pushParams', '7 & co'));
+    await page.getByTestId('home.tile.module1031').click();
+    await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
+    await page.getByTestId('home.tile.module1031').click();
+    await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
+    await page.waitForTimeout(300);
+    const urls = opened.map((p) => p.url());
+    assert.equal(urls.length, 2);
+    assert.match(urls[0], /\/pages\/inscriptions\.html\?annee=2027&idx=7%20%26%20co$/);
+    assert.match(urls[1], /\/pages\/inscriptions\.html\?annee=2027$/);
+    await opened[0].getByText('?annee=2027&idx=7%20%26%20co').waitFor();
+    await shot(opened[0], 'moduleurl-tab');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an address that is not http(s) loads nothing', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.route(/\/contenus1\/1030\/361$/, async (route) => {
+      const list = await (await route.fetch()).json();
+      list[8].datas.url = 'javascript:document.body.innerHTML="piégé"';
+      list[13].datas.video.url = 'data:text/html,<h1>piégé</h1>';
+      await route.fulfill({ json: list });
+    });
+    await page.getByTestId('home.tile.module1030').click();
+    for (const [place, id] of [
+      [8, 'moduleurl.page'],
+      [13, 'video.page'],
+    ]) {
+      await visible(page, `contenus.item.${place}`).click();
+      await visible(page, `${id}.blocked`).waitFor();
+      assert.equal(await page.locator('iframe').count(), 0);
+      await visible(page, 'header.back').click();
+      await visible(page, 'contenus.item.0').waitFor();
+    }
+    assert.equal(await page.getByText('piégé').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an album opens its grid, and a picture the viewer on that picture', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.getByTestId('home.tile.module1011').click();
+    await visible(page, 'images.item.0').waitFor();
+    await shot(page, 'images');
+    await visible(page, 'images.item.0').click();
+    await visible(page, 'album.cell.7').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="album.grid"] img')].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
+    await shot(page, 'album-grid');
+    await visible(page, 'album.cell.4').click();
+    const viewer = page.getByTestId('album.viewer');
+    await viewer.waitFor();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('[data-testid="album.viewer"]');
+      return v && Math.abs(v.scrollLeft - 4 * window.innerWidth) < 2;
+    });
+    await shot(page, 'album-viewer');
+    await page.getByTestId('album.viewer.close').click();
+    await viewer.waitFor({ state: 'detached' });
+    await visible(page, 'header.back').click();
+    await visible(page, 'images.item.0').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a video plays in its modal, over its category', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.getByTestId('home.tile.module1016').click();
+    await visible(page, 'videos.categorie.1').waitFor();
+    await shot(page, 'videos');
+    await visible(page, 'videos.categorie.0').click();
+    await shot(page, 'videos-category');
+    await visible(page, 'videos.item.1').click();
+    const player = page.frameLocator('[data-testid="videos.player.page"] iframe');
+    await player.locator('body[data-playing="1"]').waitFor();
+    await player.getByText('Lecture', { exact: false }).waitFor();
+    await shot(page, 'video-player');
+    await page.getByTestId('videos.player.close').click();
+    await page.getByTestId('videos.player').waitFor({ state: 'detached' });
+    await visible(page, 'videos.item.1').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a PDF tile opens its document once: opening the drawer does not open it again', async () => {
+  const app = await home();
+  const { page } = app;
+  const opened = tabs(app);
+  try {
+    await page.getByTestId('home.tile.module1017').click();
+    await frameOf(page, 'pdf.viewer').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(opened.length, 1);
+    assert.match(opened[0].url(), /\/docs\/bulletin-hiver\.pdf$/);
+    await shot(page, 'pdf');
+    await visible(page, 'header.menu').click();
+    await page.getByTestId('sidebar.mentions').waitFor();
+    await shot(page, 'pdf-drawer');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(370, 400);
+    await page.waitForTimeout(500);
+    assert.equal(opened.length, 1);
+    await visible(page, 'header.back').click();
+    await page.getByTestId('home.tile.module1017').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a kiosk category lists its publications; one opens on the document screen and returns to the kiosk', async () => {
+  const app = await home();
+  const { page } = app;
+  const opened = tabs(app);
+  try {
+    await page.getByTestId('home.tile.module1033').click();
+    await visible(page, 'kiosques.root4').waitFor();
+    await shot(page, 'kiosk');
+    await visible(page, 'kiosques.categorie.0').click();
+    await visible(page, 'kiosques.1').waitFor();
+    await visible(page, 'kiosques.2').waitFor();
+    assert.equal(await visible(page, 'kiosques.3').count(), 0);
+    await shot(page, 'kiosk-category');
+    await visible(page, 'kiosques.2').click();
+    await frameOf(page, 'pdf.viewer').waitFor();
+    assert.equal(await title(page), 'Kiosque');
+    await visible(page, 'header.back').click();
+    await visible(page, 'kiosques.root4').waitFor();
+    assert.equal(opened.length, 1);
+    assert.match(opened[0].url(), /\/docs\/bulletin-printemps\.pdf$/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('procedures list their links; services show categories, a category and a service that dials', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.getByTestId('home.tile.module1032').click();
+    await visible(page, 'vosdemarches.item.3').waitFor();
+    await shot(page, 'vosdemarches');
+    await visible(page, 'header.back').click();
+    await page.getByTestId('home.tile.module1012').click();
+    await visible(page, 'services.categorie-1').waitFor();
+    await shot(page, 'services');
+    await visible(page, 'services.categorie-3').click();
+    await visible(page, 'services.cat-3').waitFor();
+    await shot(page, 'services-category');
+    await visible(page, 'services.service-31').click();
+    await page.getByText('Lundi au vendredi, 8h30-12h et 13h30-17h').waitFor();
+    await shot(page, 'service');
+    const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
+    await visible(page, 'service.tel.value').click();
+    assert.equal((await dialled).url(), 'tel:0472183000');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppConfig } from '@/platform/config';
+import { flush, renderScreen } from '@/core/testing';
+import { appBarOf } from '@/modules/frame/testing';
+import { alerts } from '@/platform/alerts';
+import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import { backTarget } from '@/widgets/headerLogic';
+
+import { CategorieVideos } from './CategorieVideos';
+import { VideoScreen } from './VideoScreen';
+
+const typeProps = { id: 1016, type: 'videos', titre: 'Vidéos', couleur: '#455a64', titrecouleur: '#fff' };
+const PATH = 'videos/1016/361';
+const video = (id: number, categorie: unknown, titre_FR = `Vidéo ${id}`) => ({
+  id,
+  categorie,
+  titre_FR,
+  url: `https://videos.example/${id}`,
+});
+const VIDEOS = [video(1, 'B'), video(2, 'A'), video(3, 'B'), video(4, 'C'), video(5, '')];
+
+const rows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}\\.\\d+$`));
+
+async function open(answer: unknown = VIDEOS) {
+  http.fake.json(PATH, answer);
+  const utils = renderScreen(CategorieVideos, { state: { typeProps } });
+  await flush();
+  return utils;
+}
+
+describe('CategorieVideos', () => {
+  it('asks the list directly, stores nothing, and lists the categories in first-appearance order', async () => {
+    await open();
+    expect(http.fake.urls()).toEqual([`${AppConfig.URLAPI}${PATH}`]);
+    expect(storage.fake.snapshot()).toEqual({});
+    const categories = rows('videos.categorie');
+    expect(categories).toHaveLength(4);
+    ['B', 'A', 'C'].forEach((c, i) => expect(within(categories[i]).getByText(c)).toBeTruthy());
+    expect(within(categories[3]).queryByText(/^[ABC]$/)).toBeNull();
+  });
+
+  it('a category lists its videos under a back row; an empty category opens nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('videos.categorie.3'));
+    expect(screen.queryByTestId('videos.cat')).toBeNull();
+    fireEvent.press(screen.getByTestId('videos.categorie.0'));
+    expect(screen.getByTestId('videos.cat')).toBeTruthy();
+    expect(screen.getByText('Vidéo 1')).toBeTruthy();
+    expect(screen.getByText('Vidéo 3')).toBeTruthy();
+    expect(screen.queryByText('Vidéo 2')).toBeNull();
+    fireEvent.press(screen.getByTestId('videos.cat'));
+    fireEvent.press(screen.getByTestId('videos.categorie.2'));
+    expect(screen.getByTestId('videos.cat')).toBeTruthy();
+    expect(rows('videos.item')).toHaveLength(1);
+  });
+
+  it('a video plays in the modal over its category; the shared record keeps the arrow leading home', async () => {
+    const { store } = await open();
+    fireEvent.press(screen.getByTestId('videos.categorie.1'));
+    fireEvent.press(screen.getByTestId('videos.item.0'));
+    expect(store.state.datas).toEqual({ video: video(2, 'A'), back: false });
+    expect(screen.getByTestId('videos.player.page').props.source).toEqual({
+      uri: 'https://videos.example/2',
+    });
+    expect(backTarget(appBarOf(CategorieVideos, store.state)).target).toBe('Home');
+    fireEvent.press(screen.getByTestId('videos.player.close'));
+    expect(screen.queryByTestId('videos.player')).toBeNull();
+    expect(screen.getByText('Vidéo 2')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', () => http.fake.route(PATH, { fail: true })],
+    ['a server error', () => http.fake.route(PATH, { status: 500 })],
+    ['a text that is not JSON', () => http.fake.route(PATH, { text: '<html>' })],
+    ['an answer that is no list', () => http.fake.json(PATH, { videos: [] })],
+  ])('%s: the waiting view stays, without an alert', async (_l, setUp) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    setUp();
+    renderScreen(CategorieVideos, { state: { typeProps } });
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(alerts.fake.shown).toEqual([]);
+  });
+});
+
+describe('VideoScreen', () => {
+  it('shows the handed-over video; its favourite is keyed by the video title', () => {
+    const datas = { video: video(7, 'A', 'Les vœux du maire') };
+    renderScreen(VideoScreen, { state: { typeProps: { ...typeProps, type: 'contenus' }, datas } });
+    expect(screen.getByTestId('video.page').props.source).toEqual({ uri: 'https://videos.example/7' });
+    expect(appBarOf(VideoScreen, { typeProps, datas })).toMatchObject({
+      page: 'video',
+      cle: 'Les vœux du maire',
+    });
+  });
+
+  it.each([
+    ['no hand-over', undefined, null],
+    ['a hand-over without video', { back: true }, null],
+    ['a video address that is not http(s)', { video: { url: 'javascript:alert(1)' } }, 'video.page.blocked'],
+  ])('%s shows nothing', (_l, datas, blocked) => {
+    renderScreen(VideoScreen, { state: { typeProps, datas } });
+    expect(screen.queryByTestId('video.page')).toBeNull();
+    if (blocked) expect(screen.getByTestId(blocked)).toBeTruthy();
+  });
+});

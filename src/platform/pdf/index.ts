@@ -1,0 +1,2 @@
+export { PdfView } from './impl';
+export type { PdfViewProps } from './types';
