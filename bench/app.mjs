@@ -7,7 +7,7 @@
 // - memory: the JS heap and the DOM's node and listener counts after a warm-up loop
 //   over the 43 drawer routes, then after three more loops.
 // Medians of BENCH_RUNS runs (default 5). BENCH_SKIP_BUILD=1 reuses the builds.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -105,7 +105,9 @@ console.log(`initial JS ratio ${ratio.toFixed(2)} (target ≤ 1.15) ${ratio <= 1
 {
   const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
   const jsDir = join(ROOT, APP, '_expo/static/js/web');
-  const main = readdirSync(jsDir).find((f) => /^index-.*\.js$/.test(f));
+  // The entry chunk, as the page names it (a library's chunk may be called "index" too).
+  const html = readFileSync(join(ROOT, APP, 'index.html'), 'utf8');
+  const main = [...html.matchAll(/src="[^"]*\/(index-[^"/]+\.js)"/g)].map((m) => m[1])[0];
   if (main && existsSync(join(jsDir, `${main}.map`))) {
     const code = readFileSync(join(jsDir, main), 'utf8').split('\n');
     const map = new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${main}.map`), 'utf8')));
