@@ -18,7 +18,7 @@ import {
   sharedStyle,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ItemAgenda, itemAgendaLength } from '@/widgets/ItemAgenda';
 
 import { completeRecord, keeps, type DateFilter } from './filters';

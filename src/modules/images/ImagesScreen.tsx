@@ -15,7 +15,7 @@ import {
   records,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 const WINDOW = Dimensions.get('window');

@@ -11,7 +11,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 
 import { AirLegend } from './AirLegend';
 import { ItemAir } from './ItemAir';

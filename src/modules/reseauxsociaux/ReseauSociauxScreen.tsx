@@ -14,7 +14,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 function ReseauSociauxView() {

@@ -15,7 +15,7 @@ import {
   ModuleView,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { ListItem } from '@/widgets/ListItem';
 

@@ -11,7 +11,7 @@ import {
   records,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
 import { Sondage, type SondageItem } from './Sondage';

@@ -19,5 +19,4 @@ export {
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';
-export { callNumber, composeMail } from './contact';
 export { sharedStyle } from './styles';
