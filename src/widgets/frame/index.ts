@@ -16,6 +16,7 @@ export {
   moduleContext,
   records,
   useModuleFrame,
+  useModuleList,
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';
