@@ -6,7 +6,7 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { readMoment, type AgendaRecord } from '@/core/agenda';
 import { asText } from '@/core/text';
-import { joinPath } from '@/modules/frame';
+import { joinPath } from '@/widgets/frame';
 
 /** The store entry of the liked items' ids, joined by ",". */
 export const LIKELIST = 'likelist';
