@@ -8,7 +8,7 @@ import type { AgendaRecord } from '@/core/agenda';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { handedOver, moduleColor, withModuleAppBar } from '@/modules/frame';
+import { handedOver, moduleColor, withModuleAppBar } from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 import { Contenu, NO_IMAGE } from '@/widgets/Contenu';
 import { dateLine } from '@/widgets/ItemAgenda';

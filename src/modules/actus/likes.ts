@@ -4,7 +4,7 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { readMoment, type AgendaRecord } from '@/core/agenda';
 import { asText } from '@/core/text';
-import { joinPath } from '@/modules/frame';
+import { joinPath } from '@/widgets/frame';
 import { decodeTitle as decode } from '@/widgets/titles';
 
 /** The store entry of the liked items' ids, joined by ",". */
