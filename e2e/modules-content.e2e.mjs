@@ -68,11 +68,7 @@ const ENTRIES = [
   [13, 'Les vœux du maire', (p) => frameOf(p, 'video.page')],
   [14, 'Le guide du tri', (p) => frameOf(p, 'pdf.viewer')],
   [15, 'Le plan vélo', (p) => frameOf(p, 'pdf.viewer')],
-  [
-    16,
-    'Les commerces du centre',
-    (p) => p.getByText('Boulangerie du Pont').or(p.getByTestId('placeholder.CommerceScreen')),
-  ],
+  [16, 'Les commerces du centre', (p) => p.getByTestId('commerce')],
 ];
 
 test('every hub entry opens its screen under its title, and the back arrow returns to the hub with its own', async () => {

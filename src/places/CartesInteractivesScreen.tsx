@@ -1,13 +1,13 @@
 import type { AppScreen } from '@/core/screen';
+import { withModuleAppBar } from '@/widgets/frame';
 
-import { withPlacesAppBar } from './frame';
 import { PointsView } from './pointScreens';
 
 function CartesInteractivesView() {
   return <PointsView stem="cartes1/" testID="cartesInteractives" />;
 }
 
-export const CartesInteractivesScreen: AppScreen = withPlacesAppBar(
+export const CartesInteractivesScreen: AppScreen = withModuleAppBar(
   CartesInteractivesView,
   'cartesInteractives',
 );

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/sharedState';
 import { asText } from '@/core/text';
 import { ListItem } from '@/widgets/ListItem';
+import { moduleColor } from '@/widgets/frame';
 
-import { moduleColor } from './frame';
 import { isHighlighted, listRows, type CommerceRecord, type ListRow } from './commerce';
 import { usePlaceSheet } from './usePlaceSheet';
 
@@ -23,7 +23,7 @@ const sheetFields = (r: CommerceRecord) => ({
 /** The directory as a list, walked heading by heading; "back" returns to the top level. */
 export function Commerce({ list, screenProps }: CommerceProps) {
   const { typeProps, general } = screenProps.state;
-  const color = moduleColor(typeProps, general);
+  const color = moduleColor(typeProps, general, '#000');
   const [categorie, setCategorie] = useState<string | null>(null);
   // New properties from the screen bring the list back to its top level.
   const [shownList, setShownList] = useState(list);

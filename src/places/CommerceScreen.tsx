@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -17,10 +17,10 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
 import type { FrameState } from '@/core/frame';
 import { AppConfig } from '@/platform/config';
+import { joinEncodedPath, loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
 import { Commerce } from './Commerce';
-import { joinPath, loadList, moduleColor, usePlacesFrame, withPlacesAppBar } from './frame';
 import { commerceList, filterRows, isPoint, mapRecords, opensOnMap, placeOfCommerce } from './commerce';
 import { Mapp } from './Mapp';
 import { _getIconUrl } from './placeMarker';
@@ -46,16 +46,16 @@ function CommerceView() {
   const screenProps = useScreenProps();
   const { typeProps, general } = screenProps.state;
   const window = useWindowDimensions();
-  const color = moduleColor(typeProps, general);
+  const color = moduleColor(typeProps, general, '#000');
   const textColor = buttonTextColor(typeProps?.titrecouleur);
   const [moveFilterWin] = useState(() => new Animated.ValueXY({ x: window.width, y: FILTER_TOP }));
 
-  const [state, setState] = usePlacesFrame<CommerceState>(
+  const [state, setState] = useModuleFrame<CommerceState>(
     { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
     async (ctx, s) => {
       if (ctx.typeProps.type === 'commerces') {
-        const path = joinPath('commerce/', ctx.typeProps.id, ctx.mairieId, AppConfig.appversion);
-        const result = await loadList(s, path, `module${asText(ctx.typeProps.id)}`, ctx.mairieId);
+        const path = joinEncodedPath('commerce/', ctx.typeProps.id, ctx.mairieId, AppConfig.appversion);
+        const result = await loadModule(ctx, s, path, `module${asText(ctx.typeProps.id)}`);
         const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
         return { ...result, topButton };
       }
@@ -178,7 +178,7 @@ function CommerceView() {
   );
 }
 
-export const CommerceScreen: AppScreen = withPlacesAppBar(CommerceView, 'commerces', (sp) => ({
+export const CommerceScreen: AppScreen = withModuleAppBar(CommerceView, 'commerces', (sp) => ({
   CanBacktoHome: sp.state.CanBacktoHome,
 }));
 

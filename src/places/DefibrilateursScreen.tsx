@@ -5,8 +5,8 @@ import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { AppConfig } from '@/platform/config';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
+import { moduleColor, withModuleAppBar } from '@/widgets/frame';
 
-import { moduleColor, withPlacesAppBar } from './frame';
 import { PointsView } from './pointScreens';
 
 /** The first-aid guide, opened by the document screen. */
@@ -15,7 +15,7 @@ export const FIRST_AID_GUIDE = () => ({ file: `${AppConfig.DOMAINE}guide-des-pre
 function DefibrilateursView() {
   const { state, put } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const color = moduleColor(state.typeProps, state.general);
+  const color = moduleColor(state.typeProps, state.general, '#000');
   // The module stays in `typeProps`: the document's back arrow returns here.
   const openGuide = () => {
     put('datas', FIRST_AID_GUIDE());
@@ -35,4 +35,4 @@ function DefibrilateursView() {
   );
 }
 
-export const DefibrilateursScreen: AppScreen = withPlacesAppBar(DefibrilateursView, 'defibrilateurs');
+export const DefibrilateursScreen: AppScreen = withModuleAppBar(DefibrilateursView, 'defibrilateurs');

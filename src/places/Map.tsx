@@ -5,8 +5,8 @@ import { request_location_runtime_permission } from '@/core/permissions';
 import type { ScreenProps } from '@/core/sharedState';
 import { readPosition, type Fix } from '@/platform/location';
 import { MapView, type LatLng, type MapHandle, type Region } from '@/platform/maps';
+import { moduleColor } from '@/widgets/frame';
 
-import { moduleColor } from './frame';
 import { FitPicture, LocateIcon, MapButton, MapButtonRow, ZoomSign } from './mapButtons';
 import {
   canZoomIn,
@@ -32,7 +32,7 @@ export type MapProps = {
 export function Map({ markers = [], height, screenProps }: MapProps) {
   const window = useWindowDimensions();
   const { typeProps, general } = screenProps.state;
-  const color = moduleColor(typeProps, general);
+  const color = moduleColor(typeProps, general, '#000');
   const [region, setRegion] = useState<Region>(() => townRegion(general, window.width, window.height));
   const { fix, settled } = useResidentPosition();
   const geoloc = fix !== null;

@@ -11,8 +11,8 @@ import {
   type MapHandle,
   type MapStyleRule,
 } from '@/platform/maps';
+import { moduleColor } from '@/widgets/frame';
 
-import { moduleColor } from './frame';
 import { FitPicture, LocateIcon, MapButton, MapButtonRow } from './mapButtons';
 import { margin, townRegion } from './mapRegion';
 import { drawnMarkers, rMarker, type PlaceMarker } from './placeMarker';
@@ -39,7 +39,7 @@ export type MappProps = {
 export function Mapp({ markers = [], height, screenProps }: MappProps) {
   const window = useWindowDimensions();
   const { typeProps, general } = screenProps.state;
-  const color = moduleColor(typeProps, general);
+  const color = moduleColor(typeProps, general, '#000');
   const [initialRegion] = useState(() => townRegion(general, window.width, window.height));
   const { fix } = useResidentPosition();
   const geoloc = fix !== null;

@@ -4,20 +4,20 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FrameState } from '@/core/frame';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
+import { joinEncodedPath, loadModule, useModuleFrame } from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
-import { joinPath, loadList, usePlacesFrame } from './frame';
 import { Map } from './Map';
 import { _map } from './points';
 
 /** The module frame of a points screen: one load per mount and per renewed focus. */
 export function usePoints(stem: 'defibrilateurs1/' | 'cartes1/') {
-  const [state] = usePlacesFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadList(
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadModule(
+      ctx,
       s,
-      joinPath(stem, ctx.typeProps.id, ctx.mairieId),
+      joinEncodedPath(stem, ctx.typeProps.id, ctx.mairieId),
       `module${asText(ctx.typeProps.id)}`,
-      ctx.mairieId,
     ),
   );
   const markers = useMemo(() => _map(state.datas), [state.datas]);

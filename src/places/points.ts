@@ -1,5 +1,6 @@
+import { firstRecord } from '@/widgets/frame';
+
 import { isHeadingType } from './commerce';
-import { firstRecord } from './frame';
 import type { PlaceMarker, Row } from './placeMarker';
 
 /** One point of a defibrillator or interactive map answer. */

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,8 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { ScreenProps } from '@/core/sharedState';
 import { camera, type CameraHandle } from '@/platform/camera';
 import { photos } from '@/platform/photos';
+import { withModuleAppBar } from '@/widgets/frame';
 
-import { withReportAppBar } from './frame';
 import { isCategorie } from './report';
 
 /**
@@ -157,7 +157,7 @@ function CameraView() {
   );
 }
 
-export const CameraScreen: AppScreen = withReportAppBar(CameraView, 'camera');
+export const CameraScreen: AppScreen = withModuleAppBar(CameraView, 'camera');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

@@ -15,9 +15,9 @@ import type { PhotoSource } from '@/platform/photos';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { Loading } from '@/widgets/Loading';
 import { ListItem } from '@/widgets/ListItem';
+import { loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 
 import { FormSignaler } from './FormSignaler';
-import { loadList, moduleColor, useReportFrame, withReportAppBar } from './frame';
 import { Location } from './Location';
 import { newPhoto } from './photos';
 import {
@@ -56,11 +56,11 @@ function SignalementView() {
   const [slots, setSlots] = useState<Slots>(NO_PHOTOS);
   const sender = useReportSender({ navigation, slots });
 
-  const [state, setState] = useReportFrame<ReportState>(
+  const [state, setState] = useModuleFrame<ReportState>(
     { isLoading: true, datas: null, categorie: '', scategorie: '' },
     async (ctx, s) => {
       await request_location_runtime_permission();
-      const loaded = await loadList(s, `signalements/${ctx.mairieId}`, 'signalement', ctx.mairieId);
+      const loaded = await loadModule(ctx, s, `signalements/${ctx.mairieId}`, 'signalement');
       const handBack = cameraHandBack(ctx.shared.datas);
       if (handBack && !placedHandBacks.has(ctx.shared.datas)) {
         placedHandBacks.add(ctx.shared.datas);
@@ -232,7 +232,7 @@ function PhotoButton({ glyph, label, onPress }: { glyph: string; label: string; 
   );
 }
 
-export const SignalementScreen: AppScreen = withReportAppBar(SignalementView, 'signalements');
+export const SignalementScreen: AppScreen = withModuleAppBar(SignalementView, 'signalements');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

@@ -21,7 +21,7 @@ import {
   records,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ItemAgenda, itemAgendaLength } from '@/widgets/ItemAgenda';
 import { SliderScenes } from '@/widgets/SliderScenes';
 

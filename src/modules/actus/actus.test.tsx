@@ -4,7 +4,7 @@ import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 
 import { ActusScreen } from './ActusScreen';
 

@@ -6,7 +6,7 @@ import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf } from '@/modules/frame/testing';
+import { appBarOf } from '@/widgets/frame/testing';
 
 import { calendarEvent } from './likes';
 import { BODY_SIZE, LIKE_FAILED, PresentationAgenda } from './PresentationAgenda';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { flush, renderScreen } from '@/core/testing';
-import { moduleRequests, serve } from '@/modules/frame/testing';
+import { moduleRequests, serve } from '@/widgets/frame/testing';
 
 import { AgendasScreen } from './AgendasScreen';
 

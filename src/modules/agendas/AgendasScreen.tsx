@@ -3,22 +3,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cardPicture, type AgendaRecord } from '@/core/agenda';
-import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import {
-  handOver,
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  sharedStyle,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { handOver, ModuleView, records, sharedStyle, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ItemAgenda, itemAgendaLength } from '@/widgets/ItemAgenda';
 
 import { completeRecord, keeps, type DateFilter } from './filters';
@@ -34,14 +23,7 @@ function AgendasView() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowDimensions();
   const [dateFilterStatus, _UpdateFilterStatus] = useState<DateFilter>('');
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(
-      ctx,
-      s,
-      modulePath(ctx.typeProps, ctx.mairieId, { appversion: true }),
-      moduleKey(ctx.typeProps),
-    ),
-  );
+  const [state] = useModuleList({ appversion: true });
 
   const completed = useMemo(
     () => records(state.datas).map((r) => completeRecord(r as AgendaRecord)),

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { dialer } from '@/platform/dialer';
 import { http } from '@/platform/http';
 import { mail } from '@/platform/mail';

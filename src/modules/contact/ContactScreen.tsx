@@ -4,9 +4,8 @@ import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
-  callNumber,
-  composeMail,
   firstRecord,
   joinPath,
   loadModule,
@@ -14,7 +13,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { coordinate, type MapMarker, type Region } from '@/platform/maps';
 import { ListItem } from '@/widgets/ListItem';
 

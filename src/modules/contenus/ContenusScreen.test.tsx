@@ -5,7 +5,7 @@ import { AppConfig } from '@/platform/config';
 import type { TypeProps } from '@/core/records';
 import { createSharedStore } from '@/core/sharedState';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { http } from '@/platform/http';
 import { linking } from '@/platform/linking';
 import { network } from '@/platform/network';

@@ -15,8 +15,8 @@ import {
   ModuleView,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
-import type { ModuleContext } from '@/modules/frame';
+} from '@/widgets/frame';
+import type { ModuleContext } from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
 import { storage } from '@/platform/storage';
 import { ListItem } from '@/widgets/ListItem';

@@ -3,7 +3,7 @@ import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { TypeProps } from '@/core/records';
 import type { PutState } from '@/core/sharedState';
 import { asText } from '@/core/text';
-import { handedOver } from '@/modules/frame';
+import { handedOver } from '@/widgets/frame';
 
 /** The route each entry type opens; the screens of these routes know how to read the entry's data. */
 export const HUB_ROUTES: Readonly<Record<string, string>> = {

@@ -2,8 +2,8 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
+import { composeMail } from '@/modules/frame/contact';
 import {
-  composeMail,
   fromHandOver,
   handedOver,
   ModuleView,
@@ -11,7 +11,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemElus } from './ItemElus';

@@ -1,21 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import {
-  handOver,
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  text,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { handOver, ModuleView, records, text, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 const WINDOW = Dimensions.get('window');
@@ -23,9 +12,7 @@ const WINDOW = Dimensions.get('window');
 function ElusView() {
   const { put } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
+  const [state] = useModuleList();
 
   const _goScreen = (group: Record<string, unknown>) =>
     handOver(put, navigation, 'elusdetails', { elus: group.elus, back: false, titre_FR: group.titre_FR });

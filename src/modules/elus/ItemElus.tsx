@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
-import { sharedStyle } from '@/modules/frame';
+import { sharedStyle } from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
 
 export type ItemElusProps = {

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { handedOver, withModuleAppBar } from '@/modules/frame';
+import { handedOver, withModuleAppBar } from '@/widgets/frame';
 import { CachedImage } from '@/platform/image';
 
 import { _testAlbum } from './pictures';

@@ -1,21 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import {
-  handOver,
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { handOver, ModuleView, records, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 const WINDOW = Dimensions.get('window');
@@ -23,9 +13,7 @@ const WINDOW = Dimensions.get('window');
 function ImagesView() {
   const { put } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
+  const [state] = useModuleList();
   const _goScreen = (album: Record<string, unknown>) =>
     handOver(put, navigation, 'album', { ...album, back: false });
   return (

@@ -4,7 +4,7 @@ import { FlatList, ScrollView } from 'react-native';
 import type { TypeProps } from '@/core/records';
 
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, serve } from '@/modules/frame/testing';
+import { appBarOf, serve } from '@/widgets/frame/testing';
 import { backTarget } from '@/widgets/headerLogic';
 
 import { AlbumScreen } from './AlbumScreen';

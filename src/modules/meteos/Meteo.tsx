@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstRecord, handedOver, text } from '@/modules/frame';
+import { firstRecord, handedOver, text } from '@/widgets/frame';
 import { webPicture } from '@/widgets/picture';
 
 import { remainingHours } from './hours';

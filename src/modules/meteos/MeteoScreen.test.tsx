@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { http } from '@/platform/http';
 
 import { readHour, remainingHours } from './hours';

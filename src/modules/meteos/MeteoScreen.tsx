@@ -8,7 +8,7 @@ import {
   ModuleView,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 
 import { Meteo } from './Meteo';
 

@@ -18,7 +18,7 @@ import {
   ModuleView,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
 import { storage } from '@/platform/storage';
 import { WebPage } from '@/platform/webview';

@@ -1,26 +1,15 @@
 import { Dimensions, FlatList, View } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import { openLink } from '@/core/links';
 import type { AppScreen } from '@/core/screen';
 import { asText } from '@/core/text';
-import {
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { ModuleView, records, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 const WINDOW = Dimensions.get('window');
 
 function VosDemarcheView() {
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
+  const [state] = useModuleList();
   return (
     <ModuleView isLoading={state.isLoading} empty={state.datas === null}>
       {() => (

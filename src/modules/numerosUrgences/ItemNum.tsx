@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sharedStyle } from '@/modules/frame';
+import { sharedStyle } from '@/widgets/frame';
 
 export type ItemNumProps = {
   title?: string;

@@ -2,9 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
+import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
-  callNumber,
-  composeMail,
   fromHandOver,
   handedOver,
   loadModule,
@@ -15,7 +14,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemNum } from './ItemNum';

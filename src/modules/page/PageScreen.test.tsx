@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/platform/config';
 import type { SharedState } from '@/core/sharedState';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';

@@ -17,7 +17,7 @@ import {
   text,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 import { Contenu } from '@/widgets/Contenu';
 

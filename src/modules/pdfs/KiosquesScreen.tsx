@@ -17,7 +17,7 @@ import {
   useModuleFrame,
   type ModuleContext,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';

@@ -1,7 +1,7 @@
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { withModuleAppBar } from '@/modules/frame';
+import { withModuleAppBar } from '@/widgets/frame';
 
 import { documentFile } from './document';
 import { PDF } from './PDF';

@@ -1,6 +1,6 @@
 import type { TypeProps } from '@/core/records';
 import { asText } from '@/core/text';
-import { handedOver } from '@/modules/frame';
+import { handedOver } from '@/widgets/frame';
 
 /**
  * The document's address: a PDF tile's own `file`, else the one handed over

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/platform/config';
 import type { TypeProps } from '@/core/records';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf } from '@/modules/frame/testing';
+import { appBarOf } from '@/widgets/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { http } from '@/platform/http';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picto } from '@/assets/pictos';
-import { text } from '@/modules/frame';
+import { text } from '@/widgets/frame';
 
 import { labelColor } from './AirLegend';
 import { airLevel } from './levels';

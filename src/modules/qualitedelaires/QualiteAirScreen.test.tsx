@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, moduleRequests, serve } from '@/modules/frame/testing';
+import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 

@@ -1,17 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import {
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  text,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { ModuleView, records, text, useModuleList, withModuleAppBar } from '@/widgets/frame';
 
 import { AirLegend } from './AirLegend';
 import { ItemAir } from './ItemAir';
@@ -29,14 +19,7 @@ function qualite(datas: unknown) {
 }
 
 function QualiteAirView() {
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(
-      ctx,
-      s,
-      modulePath(ctx.typeProps, ctx.mairieId, { stem: 'qualitedelaires1/' }),
-      moduleKey(ctx.typeProps),
-    ),
-  );
+  const [state] = useModuleList({ stem: 'qualitedelaires1/' });
   return (
     <ModuleView
       isLoading={state.isLoading}

@@ -1,32 +1,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
-import type { FrameState } from '@/core/frame';
 import { openLink } from '@/core/links';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import {
-  loadModule,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  records,
-  text,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { ModuleView, records, text, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
 function ReseauSociauxView() {
   const { put } = useScreenProps();
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(
-      ctx,
-      s,
-      modulePath(ctx.typeProps, ctx.mairieId, { stem: 'reseauxsociaux/' }),
-      moduleKey(ctx.typeProps),
-    ),
-  );
+  const [state] = useModuleList({ stem: 'reseauxsociaux/' });
 
   const _Press = (url: unknown) => {
     // The home screen drops a hand-over that carries a `url` once the resident is back there.

@@ -2,20 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import {
-  loadModule,
-  moduleColor,
-  moduleKey,
-  modulePath,
-  ModuleView,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { moduleColor, ModuleView, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { ListItem } from '@/widgets/ListItem';
 
@@ -24,9 +15,7 @@ import { servicesOf, topLevel, type Categorie, type Service } from './tree';
 function CategorieServicesView() {
   const { put, state: shared } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
+  const [state] = useModuleList();
   const [categorie, setCategorie] = useState<Categorie | ''>('');
 
   const _goScreen = (route: string, record: Service, back?: boolean) => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf, serve } from '@/modules/frame/testing';
+import { appBarOf, serve } from '@/widgets/frame/testing';
 import { dialer } from '@/platform/dialer';
 import { http } from '@/platform/http';
 import { mail } from '@/platform/mail';

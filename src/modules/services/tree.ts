@@ -1,5 +1,5 @@
 import { asText } from '@/core/text';
-import { handedOver, records } from '@/modules/frame';
+import { handedOver, records } from '@/widgets/frame';
 
 export type Service = Record<string, unknown>;
 export type Categorie = Record<string, unknown>;

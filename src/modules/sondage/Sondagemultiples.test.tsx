@@ -8,7 +8,7 @@ import type { FakeAnswer } from '@/platform/http/fake';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { flush, renderScreen } from '@/core/testing';
-import { serve } from '@/modules/frame/testing';
+import { serve } from '@/widgets/frame/testing';
 
 import { SEND_FAILED, Sondagemultiples } from './Sondagemultiples';
 import { ownAnswers } from './vote';

@@ -20,7 +20,7 @@ import {
   records,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
 

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage';
 import type { AppNavigation } from '@/core/navigation';
 import { countOf, shares } from '@/core/percent';
 import { asText } from '@/core/text';
-import { joinPath } from '@/modules/frame';
+import { joinPath } from '@/widgets/frame';
 
 import { readVoteAnswer } from './results';
 

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import type { FakeAnswer } from '@/platform/http/fake';
 import { shares } from '@/core/percent';
 import { flush, renderScreen } from '@/core/testing';
-import { moduleRequests, serve } from '@/modules/frame/testing';
+import { moduleRequests, serve } from '@/widgets/frame/testing';
 
 import { readVoteAnswer } from './results';
 import { REFUSED_MESSAGE } from './Sondage';

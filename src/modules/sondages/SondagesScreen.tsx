@@ -1,17 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
-import {
-  loadModule,
-  moduleKey,
-  modulePath,
-  records,
-  useModuleFrame,
-  withModuleAppBar,
-} from '@/modules/frame';
+import { records, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
 import { Sondage, type SondageItem } from './Sondage';
@@ -30,9 +22,7 @@ export function _sondage(datas: unknown): SondageItem[] {
 
 function SondagesView() {
   const navigation = useNavigation<AppNavigation>();
-  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
+  const [state] = useModuleList();
   if (state.isLoading) return <Loading />;
   // No list or an empty one leaves the screen blank below its app bar.
   return (

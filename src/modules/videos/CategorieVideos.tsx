@@ -13,7 +13,7 @@ import {
   records,
   useModuleFrame,
   withModuleAppBar,
-} from '@/modules/frame';
+} from '@/widgets/frame';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { handedOver, withModuleAppBar } from '@/modules/frame';
+import { handedOver, withModuleAppBar } from '@/widgets/frame';
 
 import { Videos } from './Videos';
 

@@ -1,4 +1,4 @@
-import { records } from '@/modules/frame';
+import { records } from '@/widgets/frame';
 
 /** The videos' categories, each once, in the order they first appear. */
 export function categoriesOf(videos: unknown): unknown[] {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
-import { appBarOf } from '@/modules/frame/testing';
+import { appBarOf } from '@/widgets/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';

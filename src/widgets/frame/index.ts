@@ -8,7 +8,7 @@ export {
 export { moduleColor, TRANSPARENT } from './color';
 export { handedOver, handOver } from './handOver';
 export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';
-export { joinPath, moduleKey, modulePath, type PathOptions } from './paths';
+export { joinEncodedPath, joinPath, moduleKey, modulePath, type PathOptions } from './paths';
 export {
   firstRecord,
   fromHandOver,
@@ -16,8 +16,8 @@ export {
   moduleContext,
   records,
   useModuleFrame,
+  useModuleList,
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';
-export { callNumber, composeMail } from './contact';
 export { sharedStyle } from './styles';

@@ -7,6 +7,8 @@ import type { GeneralRecord, LangRecord, TypeProps } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { PutState, ScreenProps, SharedState } from '@/core/sharedState';
 
+import { moduleKey, modulePath, type PathOptions } from './paths';
+
 /** What a module screen reads from the shared state when it starts a load. */
 export type ModuleContext = {
   /** The module shown; an empty record when none was put. */
@@ -62,6 +64,17 @@ export async function loadModule<S extends object>(
 ): Promise<S & LoadResult> {
   if (path === null) return { ...state, datas: null, isLoading: false };
   return _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
+}
+
+/**
+ * The frame of a screen that shows its module's list as the server gives it:
+ * loaded from the module path (see `modulePath` for `options`) under the
+ * module's key, with no hand-over branch.
+ */
+export function useModuleList(options?: PathOptions) {
+  return useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, options), moduleKey(ctx.typeProps)),
+  );
 }
 
 /** The state of a screen that takes its data from a hand-over instead of loading. */

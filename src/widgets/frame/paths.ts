@@ -8,10 +8,16 @@ export type PathOptions = {
   appversion?: boolean;
 };
 
-function segment(value: unknown): string | null {
+function segment(value: unknown, encode = false): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'string' && value.trim() !== '') return encode ? encodeURIComponent(value) : value;
   return null;
+}
+
+function join(stem: string, values: unknown[], encode: boolean): string | null {
+  const parts = values.map((v) => segment(v, encode));
+  if (parts.some((p) => p === null)) return null;
+  return stem + parts.join('/');
 }
 
 /**
@@ -33,9 +39,15 @@ export function modulePath(
 
 /** Joins path segments below a stem; null when one of them is missing. */
 export function joinPath(stem: string, ...values: unknown[]): string | null {
-  const parts = values.map(segment);
-  if (parts.some((p) => p === null)) return null;
-  return stem + parts.join('/');
+  return join(stem, values, false);
+}
+
+/**
+ * `joinPath` with text segments URI-encoded, for the screens whose segments
+ * may hold characters a path cannot carry (the loader appends paths as is).
+ */
+export function joinEncodedPath(stem: string, ...values: unknown[]): string | null {
+  return join(stem, values, true);
 }
 
 /** The storage key of a module's answer. */

@@ -11,6 +11,7 @@ import type { HeadersProps } from '@/widgets/Headers';
 
 import {
   handOver,
+  joinEncodedPath,
   joinPath,
   moduleColor,
   moduleKey,
@@ -59,6 +60,15 @@ describe('request paths', () => {
     expect(joinPath('meteos/', 361, undefined, '4.8')).toBeNull();
   });
 
+  it.each<[string, unknown[], string | null]>([
+    ['numbers as digits', [1034, 361], 'cartes1/1034/361'],
+    ['texts URI-encoded', ['10 34', 'a/b'], 'cartes1/10%2034/a%2Fb'],
+    ['a missing segment: no request', [1034, undefined], null],
+    ['a blank text: no request', [' ', 361], null],
+  ])('joins encoded segments: %s', (_label, values, expected) => {
+    expect(joinEncodedPath('cartes1/', ...values)).toBe(expected);
+  });
+
   it('keys a module by its id', () => {
     expect(moduleKey({ id: 1005 })).toBe('module1005');
     expect(moduleKey({ id: '1005' })).toBe('module1005');
@@ -80,6 +90,16 @@ describe('module colour', () => {
     ['no module', undefined, general, undefined],
   ])('%s', (_l, typeProps, g, expected) => {
     expect(moduleColor(typeProps, g)).toBe(expected);
+  });
+
+  it.each<[string, TypeProps | undefined, GeneralRecord | undefined, string]>([
+    ['its own colour before the fallback', { couleur: '#4caf50' }, general, '#4caf50'],
+    ['transparent still takes the skin default', { couleur: 'rgba(0,0,0,0)' }, general, '#1f5f8b'],
+    ['transparent without a skin', { couleur: 'rgba(0,0,0,0)' }, undefined, '#000'],
+    ['no module', undefined, general, '#000'],
+    ['a colour that is not a text', { couleur: 7 as unknown as string }, general, '#000'],
+  ])('with a fallback: %s', (_l, typeProps, g, expected) => {
+    expect(moduleColor(typeProps, g, '#000')).toBe(expected);
   });
 });
 
