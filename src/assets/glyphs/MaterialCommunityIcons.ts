@@ -55,6 +55,7 @@ export const glyphMap = {
   svg: 984865,
   'swap-horizontal': 984289,
   switch: 984292,
+  tab: 984297,
   table: 984299,
   text: 985512,
   twitter: 984388,

@@ -47,6 +47,7 @@ export const glyphMap = {
   style: 58397,
   subject: 59602,
   support: 61299,
+  tab: 59608,
   title: 57956,
   update: 59683,
   web: 57425,
