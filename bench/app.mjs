@@ -4,8 +4,9 @@
 //   both built in this run; and the largest parts of the app's first chunk;
 // - tap to content: from the finger on a home tile to the module's first content
 //   in the page (and to its first API request after the tile count), for five modules;
-// - memory: the JS heap and the DOM's node and listener counts after a warm-up loop
-//   over the 43 drawer routes, then after three more loops.
+// - memory: the JS heap (after a forced garbage collection) and the DOM's node and
+//   listener counts after a warm-up of WARM_LOOPS loops over the 43 drawer routes,
+//   then after three more loops.
 // Medians of BENCH_RUNS runs (default 5). BENCH_SKIP_BUILD=1 reuses the builds.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -21,6 +22,10 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = 'dist-bench-app';
 const BARE = 'dist-bench-bare';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The engine's compiled code for the screens keeps growing over the first loops (a heap
+// snapshot shows it as code and feedback vectors, not as app objects) and levels off by
+// the sixth: the warm-up lasts that long, so that the reading after it is the app's own.
+const WARM_LOOPS = Number(process.env.BENCH_WARM_LOOPS ?? 6);
 const ROUTES = [
   ...readFileSync(join(ROOT, 'src/core/routeNames.ts'), 'utf8').matchAll(/\{ route: '(\w+)'/g),
 ].map((m) => m[1]);
@@ -239,19 +244,29 @@ console.log(`slowest tap to content ${ms(slowest)} (target ≤ 100 ms) ${slowest
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
     return { heap: usedSize, nodes, listeners: jsEventListeners };
   };
-  await loop();
-  const warm = await measure();
+  const growth = [];
+  let last = null;
+  for (let i = 0; i < WARM_LOOPS; i += 1) {
+    await loop();
+    const m = await measure();
+    if (last) growth.push(m.heap - last.heap);
+    last = m;
+  }
+  const warm = last;
   for (let i = 0; i < 3; i += 1) await loop();
   const after = await measure();
   await context.close();
-  const growth = after.heap / warm.heap - 1;
+  const rise = after.heap / warm.heap - 1;
   console.log(`\nMemory over the ${ROUTES.length} drawer routes, back on "Home"\n`);
+  console.log(`heap added by warm-up loops 2 to ${WARM_LOOPS}: ${growth.map(kib).join(', ')}\n`);
   console.log('| After | JS heap | DOM nodes | Listeners |');
   console.log('|-|-:|-:|-:|');
-  console.log(`| the warm-up loop | ${kib(warm.heap)} | ${warm.nodes} | ${warm.listeners} |`);
+  console.log(
+    `| the warm-up (${WARM_LOOPS} loops) | ${kib(warm.heap)} | ${warm.nodes} | ${warm.listeners} |`,
+  );
   console.log(`| three more loops | ${kib(after.heap)} | ${after.nodes} | ${after.listeners} |`);
   console.log(
-    `heap ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (target within 5 %), ` +
+    `heap ${rise >= 0 ? '+' : ''}${(rise * 100).toFixed(1)} % (target within 5 %) ${Math.abs(rise) <= 0.05 ? 'OK' : 'OVER'}, ` +
       `nodes ${after.nodes - warm.nodes >= 0 ? '+' : ''}${after.nodes - warm.nodes}, ` +
       `listeners ${after.listeners - warm.listeners >= 0 ? '+' : ''}${after.listeners - warm.listeners}`,
   );
