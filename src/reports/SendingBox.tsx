@@ -30,7 +30,7 @@ export function SendingBox({ text, position, progress, visible }: SendingBoxProp
     >
       <View style={styles.centre}>
         <Text style={styles.text}>{text}</Text>
-        <ActivityIndicator size={32} color="#fff" />
+        <ActivityIndicator size={32} color="#fff" accessibilityLabel={text || 'Envoi'} />
         {percent !== null ? (
           <View style={styles.progress} testID="sendingbox.progress">
             <View style={styles.track}>

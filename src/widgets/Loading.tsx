@@ -19,7 +19,8 @@ export function Loading({
   return (
     <View style={[styles.container, { backgroundColor: bgColor }]} testID="loading">
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
-      <ActivityIndicator color={iconColor} size={iconSize} />
+      {/* Named, so a screen reader says what the spinner waits for. */}
+      <ActivityIndicator color={iconColor} size={iconSize} accessibilityLabel={text || 'Chargement'} />
     </View>
   );
 }
