@@ -138,6 +138,8 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
   const town = await loadTown();
   const posts = [];
   let faults = [];
+  // Answers that replace the town's own, per path: the browser pass serves broken data with them.
+  let answers = [];
   const fileCache = new Map();
   const distDir = dist ? resolve(dist) : null;
 
@@ -165,7 +167,16 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
       faults = [];
       return send(res, 200, '{}');
     }
+    if (route === 'answers' && req.method === 'POST') {
+      answers.unshift(JSON.parse((await readBody(req)).toString('utf8')));
+      return send(res, 200, '{}');
+    }
+    if (route === 'answers' && req.method === 'DELETE') {
+      answers = [];
+      return send(res, 200, '{}');
+    }
     if (route === 'reset') {
+      answers = [];
       faults = [];
       posts.length = 0;
       return send(res, 200, '{}');
@@ -241,6 +252,16 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
       if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
       if (fault?.kind === 'drop') return req.socket.destroy();
       if (fault?.kind === '500') return send(res, 500, '{"error":"demo fault"}');
+      const answer = url.pathname.startsWith(API)
+        ? answers.find((a) => new RegExp(a.match).test(url.pathname))
+        : null;
+      if (answer)
+        return send(
+          res,
+          answer.status ?? 200,
+          answer.body ?? '',
+          answer.type ?? 'application/json; charset=utf-8',
+        );
       if (url.pathname.startsWith(API)) return await api(req, res, url);
       if (url.pathname.startsWith(WEBROOT)) return await webroot(res, url);
       const rootFile = town.rootFiles.get(url.pathname);

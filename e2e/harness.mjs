@@ -109,6 +109,10 @@ export async function openApp({
     fault: (match, kind = '500', extra = {}) =>
       control('faults', { method: 'POST', body: JSON.stringify({ match, kind, ...extra }) }),
     clearFaults: () => control('faults', { method: 'DELETE' }),
+    /** Serves `body` (a text) with `status` and `type` for API paths matching `match`, in place of the town's answer. */
+    answer: (match, { status = 200, body = '', type } = {}) =>
+      control('answers', { method: 'POST', body: JSON.stringify({ match, status, body, type }) }),
+    clearAnswers: () => control('answers', { method: 'DELETE' }),
     /** Stops the server (the app then finds it unreachable). */
     stopServer: async () => {
       server.server.closeAllConnections?.();

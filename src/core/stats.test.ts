@@ -6,7 +6,7 @@ import { permissions } from '@/platform/permissions';
 import { tracking } from '@/platform/tracking';
 
 import { flush } from './testing';
-import { AppConfig } from '@/platform/config';
+import { AppConfig, settings } from '@/platform/config';
 import {
   request_camera_runtime_permission,
   request_location_runtime_permission,
@@ -30,6 +30,8 @@ describe('statistics posts', () => {
           ['mairie_id', t],
           ['module_id', m],
         ],
+        // A stalled server must not hold the counter's connection forever.
+        timeoutMs: settings.requestTimeoutMs,
       },
     ]);
   });
@@ -59,6 +61,7 @@ describe('statistics posts', () => {
         ['device_id', 'a1b2'],
         ['params', ''],
       ],
+      timeoutMs: settings.requestTimeoutMs,
     });
   });
 

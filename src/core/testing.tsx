@@ -1,5 +1,5 @@
 /* Test helpers: render a screen inside the app's frame with a given shared state. */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
@@ -37,6 +37,7 @@ export function renderScreen(
 ) {
   const store = given ?? createSharedStore({ mairieId, ...state });
   const navigated: Navigated = [];
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createStackNavigator();
   const Stub = () => null;
   const targets = ROUTES.map((r) => r.route as string).filter((r) => r !== name && r !== '__any');
@@ -51,6 +52,7 @@ export function renderScreen(
     return (
       <ScreenPropsContext.Provider value={props}>
         <NavigationContainer
+          ref={nav}
           onStateChange={(s) => {
             const route = s?.routes[s.index ?? 0];
             if (route && route.name !== name) navigated.push(route.name);
@@ -75,7 +77,12 @@ export function renderScreen(
     );
   }
   const utils = render(<Harness />);
-  return { ...utils, store, navigated };
+  /** Leaves the screen for another route and comes back: the screen blurs, then regains focus. */
+  const leaveAndReturn = async () => {
+    await act(async () => nav.navigate('__any'));
+    await act(async () => nav.goBack());
+  };
+  return { ...utils, store, navigated, leaveAndReturn };
 }
 
 /** Lets pending promises and timers of async steps settle. */

@@ -123,11 +123,14 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
           >
             <Text style={styles.arrowText}>›</Text>
           </Pressable>
-          <View style={styles.dots} pointerEvents="none">
+          {/* The dots are tabs of the slide list: a selected state is only meaningful on a tab. */}
+          <View style={styles.dots} pointerEvents="none" accessibilityRole="tablist">
             {slides.map((s, i) => (
               <View
                 key={`${String(s.id ?? '')}-${i}`}
                 testID={`slider.dot.${i}`}
+                accessibilityRole="tab"
+                accessibilityLabel={`Diapositive ${i + 1} sur ${slides.length}`}
                 accessibilityState={{ selected: i === index }}
                 aria-selected={i === index}
                 style={i === index ? styles.activeDot : styles.dot}

@@ -55,7 +55,14 @@ export function Meteo({ datas }: { datas: unknown }) {
           {big ? <Image source={big} style={styles.icon125} testID="meteos.icon" /> : null}
         </View>
         <View style={styles.half}>
-          <ScrollView style={styles.hours} nestedScrollEnabled testID="meteos.hours">
+          {/* Reachable from the keyboard, so that the hours below the fold can be scrolled to. */}
+          <ScrollView
+            style={styles.hours}
+            nestedScrollEnabled
+            testID="meteos.hours"
+            focusable
+            accessibilityLabel="Prévisions heure par heure"
+          >
             {_heure()}
           </ScrollView>
         </View>

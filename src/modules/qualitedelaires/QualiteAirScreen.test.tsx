@@ -7,6 +7,7 @@ import { appBarOf, moduleRequests, serve } from '@/widgets/frame/testing';
 import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 
+import { labelColor } from './AirLegend';
 import { airLevel } from './levels';
 import { QualiteAirScreen } from './QualiteAirScreen';
 
@@ -86,5 +87,16 @@ describe('QualiteAirScreen', () => {
       page: 'qualitedelaires',
       home: false,
     });
+  });
+});
+
+describe('legend labels', () => {
+  it.each([
+    ['#85FFAF', '#000000'],
+    ['#FFC600', '#000000'],
+    ['#FF9800', '#000000'],
+    ['#B2120C', '#ffffff'],
+  ])('on %s read in %s', (band, text) => {
+    expect(labelColor(band)).toBe(text);
   });
 });

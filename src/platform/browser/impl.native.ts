@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { webAddress } from '../address';
 import type { InAppBrowser } from './types';
 
 // Page title shown, no share button or reader mode, bar collapsing on scroll;
@@ -27,6 +28,8 @@ export function createBrowser(): InAppBrowser {
       }
     },
     async open(url) {
+      // The system browser would hand other schemes to whatever app claims them.
+      if (webAddress(url) === null) return;
       await WebBrowser.openBrowserAsync(url, OPTIONS);
     },
   } satisfies InAppBrowser;

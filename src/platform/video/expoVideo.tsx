@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { webAddress } from '../address';
 import type { VideoBannerProps } from './types';
 
 type Settings = Pick<VideoBannerProps, 'loop' | 'muted' | 'volume'>;
@@ -13,7 +14,7 @@ function apply(player: VideoPlayer, { loop, muted, volume }: Settings) {
 }
 
 export function ExpoVideoBanner({ uri, loop, autoplay, muted, volume, style, testID }: VideoBannerProps) {
-  const player = useVideoPlayer(uri, (p) => {
+  const player = useVideoPlayer(webAddress(uri), (p) => {
     apply(p, { loop, muted, volume });
     if (autoplay) p.play();
   });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { webAddress } from '../address';
 import type { VideoBannerProps } from './types';
 
 export function VideoBanner({ uri, loop, autoplay, muted, volume, style, testID }: VideoBannerProps) {
@@ -15,7 +16,8 @@ export function VideoBanner({ uri, loop, autoplay, muted, volume, style, testID 
     <View style={style} testID={testID}>
       {createElement('video', {
         ref,
-        src: uri,
+        // A video plays from the web only; anything else leaves the player empty.
+        src: webAddress(uri) ?? undefined,
         loop,
         autoPlay: autoplay,
         muted,
