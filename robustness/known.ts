@@ -21,7 +21,6 @@ export const KNOWN: Known[] = [
   { finding: 'F15', screen: 'video', problem: /blank body/ },
   { finding: 'F15', screen: 'document', problem: /blank body/ },
   { finding: 'F16', screen: 'services', problem: /same key/ },
-  { finding: 'F17', screen: 'web link', problem: /blank body/ },
   { finding: 'F19', screen: 'document', problem: /native module is not available/ },
 ];
 
