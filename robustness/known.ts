@@ -14,13 +14,11 @@ export const KNOWN: Known[] = [
     endpoint: 'didacticiel/361',
     problem: /^Image (loads|is given the canary)/,
   },
-  { finding: 'F4', screen: 'preferences', endpoint: 'notifications/1/361', problem: /same key/ },
   { finding: 'F14', screen: 'polls', problem: /blank body/ },
   { finding: 'F14', screen: 'consultation', problem: /blank body/ },
   { finding: 'F15', screen: 'album', problem: /blank body/ },
   { finding: 'F15', screen: 'video', problem: /blank body/ },
   { finding: 'F15', screen: 'document', problem: /blank body/ },
-  { finding: 'F16', screen: 'services', problem: /same key/ },
   { finding: 'F19', screen: 'document', problem: /native module is not available/ },
 ];
 
