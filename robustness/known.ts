@@ -13,7 +13,6 @@ export const KNOWN: Known[] = [
   { finding: 'F15', screen: 'album', problem: /blank body/ },
   { finding: 'F15', screen: 'video', problem: /blank body/ },
   { finding: 'F15', screen: 'document', problem: /blank body/ },
-  { finding: 'F19', screen: 'document', problem: /native module is not available/ },
 ];
 
 export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {
