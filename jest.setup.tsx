@@ -35,3 +35,7 @@ beforeEach(() => {
   const { FAKES } = require('./src/platform/fakes') as typeof import('./src/platform/fakes');
   installFakes(FAKES);
 });
+
+// The HTML renderer's parser is fetched with the first content shown; tests start
+// with it at hand, as every content view after the first (html.test.tsx tests the fetch).
+beforeAll(() => require('./src/widgets/html/HtmlView').loadHtmlParser());

@@ -97,6 +97,8 @@ console.log('Home screen: mount to all tiles drawn (median)');
 console.table(rows);
 const own = Number(rows[0]['home own work ms']);
 console.log(`home own work unthrottled: ${own.toFixed(1)} ms (target < 100 ms) ${own < 100 ? 'OK' : 'OVER'}`);
+const slow = Number(rows[1]['home own work ms']);
+console.log(`home own work at 4x: ${slow.toFixed(1)} ms (target ≤ 400 ms) ${slow <= 400 ? 'OK' : 'OVER'}`);
 
 await closeBrowser();
 server.server.closeAllConnections?.();

@@ -26,15 +26,25 @@ async function home(page) {
   await page.getByTestId('home.tile.module1017').waitFor();
 }
 
+// What the home fetches once its tiles are drawn: the drag-sorting view and the device libraries.
+const AFTER_TILES = /^(SortableTiles|details)-/;
+
 test('the first load fetches only the first chunk: splash, home and drawer menu', async () => {
   const scripts = [];
   const app = await openApp({ onPage: watchScripts(scripts) });
   try {
     await app.page.getByTestId('splash').waitFor();
+    assert.deepEqual(scripts, firstChunk());
     await home(app.page);
+    await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
     await app.page.getByTestId('header.menu').click();
     await app.page.getByTestId('sidebar').waitFor();
-    assert.deepEqual(scripts, firstChunk());
+    const later = scripts.slice(firstChunk().length);
+    assert.deepEqual(
+      later.filter((s) => !AFTER_TILES.test(s)),
+      [],
+      `nothing but the home's own later libraries: ${later}`,
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

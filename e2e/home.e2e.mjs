@@ -48,6 +48,9 @@ test('a template-1 town lays its tiles out by their column spans', async () => {
   try {
     await goHome(app.page, 223);
     await app.page.getByTestId('home.tiles.flex').waitFor();
+    // Measured once the sortable view, fetched after the plain tiles, has taken them over.
+    await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
+    await app.page.getByTestId('home.tile.module23301').waitFor();
     const wide = await app.page.getByTestId('home.tile.module23301').boundingBox();
     const narrow = await app.page.getByTestId('home.tile.module23302').boundingBox();
     assert.ok(Math.abs(wide.width - 260) < 2, `a two-column tile is two thirds wide (${wide.width})`);

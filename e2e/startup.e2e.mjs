@@ -93,6 +93,13 @@ test('default build: the drawer opens from the app bar and each entry opens its 
       // The drawer entry for "Home" keeps the route; every other one leaves it.
       if (entry !== 'sidebar.home') await page.waitForFunction(() => window.__tarnevoix.current() !== 'Home');
       opened.push([entry, await route(page)]);
+      // A screen may greet the visit with an alert (the map asks for the position, which
+      // this browser refuses): the resident closes it before going on.
+      await page.waitForTimeout(300);
+      while (await page.getByTestId('alert').count()) {
+        await page.getByTestId('alert.button.0').click();
+        await page.waitForTimeout(100);
+      }
     }
     const byEntry = Object.fromEntries(opened);
     assert.equal(byEntry['sidebar.module.1001'], 'actus');

@@ -7,9 +7,10 @@ import { join } from 'node:path';
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(cmd, args, { env = {}, quiet = false } = {}) {
+export function run(cmd, args, { env = {}, quiet = false, cwd } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
+      cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...EXPO_ENV, ...env },
     });
@@ -45,9 +46,9 @@ function cacheDirFor(env) {
   return dir;
 }
 
-/** Exports the web app into `outDir` with the given build settings. */
-export function exportWeb(outDir, env = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/** Exports the web app into `outDir` with the given build settings (and `extra` export arguments). */
+export function exportWeb(outDir, env = {}, extra = []) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
     env: { ...env, TMPDIR: cacheDirFor(env) },
     quiet: true,
   });

@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, format check, dependency check, layering check, unit and screen tests, the
+// npm test: typecheck, lint, format check, dependency check, layering and icon checks, unit and screen tests, the
 // Android bundle, then the end-to-end tests; ends with "N passed, N failed".
 import { readFile, rm } from 'node:fs/promises';
 
@@ -21,6 +21,7 @@ const checks = [
   ['format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs}']],
   ['dependencies', 'npx', ['expo', 'install', '--check']],
   ['layers', 'node', ['scripts/check-layers.mjs']],
+  ['icon glyph maps', 'node', ['scripts/icons.mjs', '--check']],
 ];
 let ok = true;
 for (const [name, cmd, args] of checks) ok = (await step(name, cmd, args)) && ok;

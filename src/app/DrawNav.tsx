@@ -45,17 +45,21 @@ function useStackScreens(def: StackDef): AppScreen[] | null {
     return screens.every((s) => s !== undefined) ? (screens as AppScreen[]).map(guarded) : null;
   };
   const [screens, setScreens] = useState(loaded);
+  // The fetch starts as the route is drawn, not after the commit that unmounts the screen
+  // left behind: on the web it runs while that work is done (the loads are kept, so asking
+  // again is free).
+  const [fetching] = useState(() => (screens ? null : Promise.all(def.screens.map((s) => s.entry.load()))));
   useEffect(() => {
-    if (screens) return;
+    if (screens || !fetching) return;
     let live = true;
-    Promise.all(def.screens.map((s) => s.entry.load())).then(
+    fetching.then(
       (all) => live && setScreens(all.map(guarded)),
       (e: unknown) => void (live && screenFetchFailed(def.id, e)),
     );
     return () => {
       live = false;
     };
-  }, [def, screens]);
+  }, [def, screens, fetching]);
   return screens;
 }
 

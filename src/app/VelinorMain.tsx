@@ -1,6 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
+import MaterialIcons from '@/assets/glyphs/MaterialIcons';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
@@ -9,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SideBar } from '@/home/SideBar';
 import { AlertHost } from '@/platform/alerts/AlertHost';
+import { events } from '@/platform/events';
 
 import { AppConfig } from '@/platform/config';
 import { env } from '@/platform/config/env';
@@ -41,7 +46,20 @@ export function drawerOptions(route: string, width: number) {
   } as const;
 }
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideBar {...props} />;
+/**
+ * The drawer menu is drawn the first time the drawer opens, not while the first
+ * screens draw; the town's record the home screen announces meanwhile is kept for it.
+ */
+function DrawerMenu(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  const [announced, setAnnounced] = useState<unknown>(undefined);
+  useEffect(() => (opened ? undefined : events.on('delockSideBar', (p) => setAnnounced(() => p))), [opened]);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <SideBar {...props} announced={announced} /> : null;
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 /**
  * The drawer navigator; its width is measured once, when it is created. It takes

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '@/core/routeNames';
+import { events } from '@/platform/events';
 import { renderApp } from './testing';
 import { drawerOptions } from './VelinorMain';
 
@@ -44,8 +45,12 @@ jest.mock('./routes', () => {
   };
 });
 jest.mock('@/home/SideBar', () => {
-  const { View } = require('react-native');
-  return { SideBar: () => <View testID="sidebar" /> };
+  const { Text: T } = require('react-native');
+  return {
+    SideBar: ({ announced }: { announced?: { datas?: { nom?: string } } }) => (
+      <T testID="sidebar">{announced?.datas?.nom ?? '-'}</T>
+    ),
+  };
 });
 
 const mount = () => Number(screen.getByTestId('mount').props.children);
@@ -76,6 +81,17 @@ describe('the drawer navigator', () => {
       'splash',
       'starter',
     ]);
+  });
+
+  it('draws its menu once the drawer first opens, with the town announced before', async () => {
+    const app = renderApp();
+    await app.go('Home');
+    act(() => events.emit('delockSideBar', { sidebar: true, datas: { nom: 'Tarnevoix' } }));
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    await app.openDrawer();
+    expect(screen.getByTestId('sidebar').props.children).toBe('Tarnevoix');
+    await app.closeDrawer();
+    expect(screen.getByTestId('sidebar')).toBeTruthy();
   });
 
   it('unmounts the route it leaves: coming back gives a fresh screen', async () => {

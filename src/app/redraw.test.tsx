@@ -43,6 +43,7 @@ describe('a put', () => {
   it('redraws the shown screen, its app bar and the drawer content', async () => {
     const app = renderApp();
     await app.go('actus');
+    await app.openDrawer();
     expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual(['-', '-', '-']);
     act(() => app.store.put('lang', { said: 'Bonjour' }));
     expect([text('screen.actus'), text('bar.actus'), text('sidebar')]).toEqual([
@@ -55,6 +56,7 @@ describe('a put', () => {
   it('redraws the home screen, which has no stack', async () => {
     const app = renderApp();
     await app.go('Home');
+    await app.openDrawer();
     act(() => {
       app.store.put('lang', { said: 'Un' });
       app.store.put('lang', { said: 'Deux' });

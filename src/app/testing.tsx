@@ -1,4 +1,5 @@
 /* Test helper: the whole app, drawer and all, on a shared store. */
+import { DrawerActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import type { AppNavigation } from '@/core/navigation';
@@ -10,7 +11,8 @@ import { AppConfig } from '@/platform/config';
 /**
  * Renders the whole app (drawer and all) on a shared store. `go` navigates as a
  * screen would (drawer or inner route name); `current` is the focused screen's
- * route name, `drawerRoute` the active drawer route.
+ * route name, `drawerRoute` the active drawer route; `openDrawer` / `closeDrawer`
+ * slide the drawer (its menu is drawn from its first opening on).
  */
 export function renderApp({ state = {} }: { state?: Partial<SharedState> } = {}) {
   const store = createSharedStore({ mairieId: AppConfig.mairieId, ...state });
@@ -24,5 +26,7 @@ export function renderApp({ state = {} }: { state?: Partial<SharedState> } = {})
     const root = navigationRef.getRootState();
     return root?.routes[root.index ?? 0]?.name;
   };
-  return { ...utils, store, go, current, drawerRoute };
+  const openDrawer = () => act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  const closeDrawer = () => act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+  return { ...utils, store, go, current, drawerRoute, openDrawer, closeDrawer };
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/assets/glyphs/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import {

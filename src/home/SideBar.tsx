@@ -23,8 +23,17 @@ const color = (v: unknown, fallback?: string) => (typeof v === 'string' && v !==
 
 type MenuState = { isLoading: boolean; datas: GeneralRecord | null };
 
-/** The drawer menu: waits for the home screen to announce the town's general record. */
-export function SideBar({ navigation }: DrawerContentComponentProps) {
+/** The menu an announcement of the home screen ("delockSideBar") opens. */
+export function announcedMenu(payload: unknown): MenuState {
+  const datas = isRecord(payload) && isRecord(payload.datas) ? (payload.datas as GeneralRecord) : null;
+  return { isLoading: false, datas };
+}
+
+/**
+ * The drawer menu: waits for the home screen to announce the town's general record.
+ * `announced` is the last announcement made before the menu was first drawn.
+ */
+export function SideBar({ navigation, announced }: DrawerContentComponentProps & { announced?: unknown }) {
   const { put, state } = useScreenProps();
   // Opening the route already shown leaves the drawer open by itself: every entry closes it.
   const nav: AppNavigation = {
@@ -33,13 +42,12 @@ export function SideBar({ navigation }: DrawerContentComponentProps) {
       navigation.closeDrawer?.();
     },
   };
-  const [menu, setMenu] = useState<MenuState>({ isLoading: true, datas: null });
+  const [menu, setMenu] = useState<MenuState>(() =>
+    announced === undefined ? { isLoading: true, datas: null } : announcedMenu(announced),
+  );
 
   useEffect(() => {
-    const _delockSideBar = (payload: unknown) => {
-      const datas = isRecord(payload) && isRecord(payload.datas) ? (payload.datas as GeneralRecord) : null;
-      setMenu({ isLoading: false, datas });
-    };
+    const _delockSideBar = (payload: unknown) => setMenu(announcedMenu(payload));
     return events.on('delockSideBar', _delockSideBar);
   }, []);
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -147,6 +147,12 @@ describe('HTML body', () => {
     ],
     ['<a href="mailto:mairie@vaudrelac.fr">écrire</a>', 'écrire', { mail: ['mairie@vaudrelac.fr'] }],
     ['<a href="javascript:alert(1)">piège</a>', 'piège', {}],
+    // In an address, "&not=" is a parameter, not the entity "¬".
+    [
+      '<a href="https://x.fr/?id=1&not=2&amp;page=3">la page</a>',
+      'la page',
+      { browser: ['https://x.fr/?id=1&not=2&page=3'] },
+    ],
   ])('a link tap goes through the link opener: %s', async (html, label, expected) => {
     body(`<p>Voir ${html}</p>`);
     fireEvent.press(screen.getByText(label));

@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +9,7 @@ import { webAddress } from '@/platform/address';
 import { DateText } from './Date';
 import { HtmlView } from './html/HtmlView';
 import { webPicture } from './picture';
+import { decodeTitle } from './titles';
 
 export type ContenuProps = {
   title?: string;
@@ -77,7 +77,7 @@ export function Contenu({
   const size = usePictureSize(image);
   const body = `<body style="font-size:${fSize}px">${typeof html === 'string' ? html : ''}<br><br><br><br></body>`;
   const titleText =
-    typeof title === 'string' ? decode(title) : typeof title === 'number' ? String(title) : '';
+    typeof title === 'string' ? decodeTitle(title) : typeof title === 'number' ? String(title) : '';
 
   return (
     <ScrollView bounces style={styles.scroll} testID={testID}>

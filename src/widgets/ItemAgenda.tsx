@@ -1,9 +1,9 @@
-import { decode } from 'html-entities';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { webAddress } from '@/platform/address';
 
 import { formatDate } from './Date';
+import { decodeTitle as decode } from './titles';
 
 export type ItemAgendaProps = {
   title: string;

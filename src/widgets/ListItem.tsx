@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { decode } from 'html-entities';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from './sharedStyles';
 import { webPicture } from './picture';
+import { decodeTitle } from './titles';
 
 export type ListItemProps = {
   title: string;
@@ -31,7 +31,7 @@ type GlyphName = keyof typeof FontAwesome.glyphMap;
 
 /** Titles come from the server: anything but text shows as nothing rather than crashing. */
 export function decodedTitle(title: unknown): string {
-  if (typeof title === 'string') return decode(title);
+  if (typeof title === 'string') return decodeTitle(title);
   return typeof title === 'number' ? String(title) : '';
 }
 

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Sortable from 'react-native-sortables';
 
 import type { ModuleRecord } from '@/core/records';
 import { asText } from '@/core/text';
@@ -29,15 +28,39 @@ const flag = (dataUpdate: unknown, key: string) =>
     ? (dataUpdate as Record<string, unknown>)[key]
     : undefined;
 
+type SortableKit = typeof import('./SortableTiles');
+let kit: SortableKit | null = null;
+let kitLoad: Promise<SortableKit> | null = null;
+
 /**
  * Setting up the drag machinery of every tile costs more than drawing the tiles
- * themselves: the tiles draw plain first, and the sortable view takes them over
- * once they are on screen, long before a finger could have rested on one for
- * the activation delay.
+ * themselves, and the drag-sorting library is large: the tiles draw plain first,
+ * and the sortable view, fetched meanwhile, takes them over once they are on
+ * screen, long before a finger could have rested on one for the activation delay.
  */
-function useDragReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
+function useSortableKit(): SortableKit | null {
+  const [ready, setReady] = useState<SortableKit | null>(null);
+  useEffect(() => {
+    let live = true;
+    kitLoad ??= import('./SortableTiles').then(
+      (m) => (kit = m),
+      (e: unknown) => {
+        // Without the library (offline on the web) the tiles stay plain: they still open.
+        kitLoad = null;
+        throw e;
+      },
+    );
+    if (kit) startTransition(() => setReady(kit));
+    else {
+      kitLoad.then(
+        (m) => live && startTransition(() => setReady(m)),
+        (e: unknown) => console.log('sortable tiles', e),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     if (ready) markPerf('home.drag');
   }, [ready]);
@@ -56,7 +79,7 @@ export function TilesGrid({
   onRelease,
 }: GridProps) {
   const { width: W } = useWindowDimensions();
-  const ready = useDragReady();
+  const sortable = useSortableKit();
   const tile = (item: Tile) => (
     <Briques
       testID={`home.tile.${item.key}`}
@@ -72,20 +95,14 @@ export function TilesGrid({
   );
   return (
     <View style={{ width: W - 4 }} testID="home.tiles.grid">
-      {ready ? (
-        <Sortable.Grid
-          columns={3}
+      {sortable ? (
+        <sortable.SortableGrid
           rowGap={GRID_ROW_GAP}
-          data={tiles}
-          keyExtractor={(t) => t.key}
-          dragActivationDelay={sortabletime}
-          activationAnimationDuration={300}
-          dropAnimationDuration={150}
-          onDragStart={({ key }) => onDragStart(key)}
-          onDragEnd={({ data }) =>
-            onRelease({ itemOrder: data.map((t, order) => ({ key: t.key, ref: null, order })) })
-          }
-          renderItem={({ item }) => (
+          tiles={tiles}
+          sortabletime={sortabletime}
+          onDragStart={onDragStart}
+          onRelease={onRelease}
+          renderTile={(item) => (
             <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
               {tile(item)}
             </Animated.View>
@@ -118,7 +135,7 @@ export type FlexProps = {
 /** Template 1: a drag-sortable view of sized tiles wrapping into rows. */
 export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, onDragEnd }: FlexProps) {
   const { width: W } = useWindowDimensions();
-  const ready = useDragReady();
+  const sortable = useSortableKit();
   const _renderItem = (m: ModuleRecord) => {
     const col = Number(m.col);
     return (
@@ -144,20 +161,10 @@ export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, on
   };
   return (
     <View style={{ width: W }} testID="home.tiles.flex">
-      {ready ? (
-        <Sortable.Flex
-          flexDirection="row"
-          flexWrap="wrap"
-          width={W}
-          activeItemOpacity={0.95}
-          onDragStart={({ key }) => {
-            const m = items.find((x) => String(x.id) === key);
-            if (m) onDragStart(m);
-          }}
-          onDragEnd={({ order }) => onDragEnd(order(items))}
-        >
+      {sortable ? (
+        <sortable.SortableFlex width={W} items={items} onDragStart={onDragStart} onDragEnd={onDragEnd}>
           {items.map(_renderItem)}
-        </Sortable.Flex>
+        </sortable.SortableFlex>
       ) : (
         <View style={[styles.wrap, { width: W }]}>{items.map(_renderItem)}</View>
       )}

@@ -4,6 +4,8 @@ import { Dimensions, StyleSheet, Switch } from 'react-native';
 
 import { flush } from '@/core/testing';
 import { alerts } from '@/platform/alerts';
+import { AppConfig } from '@/platform/config';
+import { http } from '@/platform/http';
 import { browser } from '@/platform/browser';
 import { events } from '@/platform/events';
 import { network } from '@/platform/network';
@@ -116,7 +118,52 @@ describe('home data', () => {
   });
 });
 
+/**
+ * Answers each request a task later, as a network would, and notes how many commits
+ * the home had made when each answer came; React then schedules as it does in the app.
+ */
+async function mountWithNetworkTimes() {
+  serveTown(general(MODULES));
+  const fake = http.fake;
+  const answers: { path: string; commits: number }[] = [];
+  let commits: { tiles: number }[] = [];
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const slow = new Proxy(fake, {
+    get(target, prop) {
+      const value = (target as unknown as Record<string | symbol, unknown>)[prop];
+      if (typeof value !== 'function' || !['get', 'getJSON', 'getText', 'postForm'].includes(String(prop))) {
+        return value;
+      }
+      return async (url: string, ...rest: unknown[]) => {
+        await tick();
+        const answer = await (value as (...a: unknown[]) => unknown).call(target, url, ...rest);
+        answers.push({ path: url.slice(AppConfig.URLAPI.length), commits: commits.length });
+        return answer;
+      };
+    },
+  });
+  http.use(slow);
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  ({ commits } = renderHome({ countCommits: true }));
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (let i = 0; i < 60 && !commits.some((c) => c.tiles > 0); i += 1) await tick();
+  } finally {
+    act.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  return { answers, commits };
+}
+
 describe('tiles', () => {
+  it('draw all at once, in the first commit after their answers, the texts put with them', async () => {
+    const { answers, commits } = await mountWithNetworkTimes();
+    const tileCommit = commits.findIndex((c) => c.tiles > 0);
+    expect(commits[tileCommit]?.tiles).toBe(3);
+    // Neither the texts nor the town's record drew on their own in between.
+    const lang = answers.find((a) => a.path.startsWith('lang/'));
+    expect(tileCommit).toBe(lang?.commits);
+  });
+
   it('follow the stored order and visibility', async () => {
     storage.fake.seed({
       order: JSON.stringify([

@@ -144,14 +144,14 @@ export function useHome() {
     const dataUpdate = update.datas;
     const lang = await load(`lang/${id}`, 'lang');
     const langRecord = first(lang.datas);
-    if (!lang.isLoading && isRecord(langRecord)) put('lang', langRecord as Record<string, string>);
+    const texts = !lang.isLoading && isRecord(langRecord) ? (langRecord as Record<string, string>) : null;
     const general = await load(`jsonsNew/${id}`, 'general');
     const record = first(general.datas);
-    if (general.isLoading || !isRecord(record)) return false;
+    if (general.isLoading || !isRecord(record)) {
+      if (texts) put('lang', texts);
+      return false;
+    }
     const g = record as GeneralRecord;
-    put('general', g);
-    put('CanBacktoHome', false);
-    dropStaleHandOver(shared);
     await storage.removeItem('isBackContenu');
     await storage.removeItem('TitreContenu');
     if ((await storage.getItem('geolocation')) === null) await storage.setItem('geolocation', 'true');
@@ -159,27 +159,29 @@ export function useHome() {
       visibilityOf(parseStored(await storage.getItem('briquedisplay'))) ??
       ref.current.BriquesPreferencesSwitch;
     const briques = buildTileMap(modulesOf(g), parseStored(await storage.getItem('order')));
+    const notice = await versionNotice(AppConfig.appversion, g.accueil?.message);
+    // Every answer is in: the texts, the town's record and the tiles draw in one commit.
+    if (texts) put('lang', texts);
+    put('general', g);
+    put('CanBacktoHome', false);
+    dropStaleHandOver(shared);
     tileMapRef.current = briques;
     setState({
       datas: g,
       dataUpdate,
       BriquesPreferencesSwitch: visibility,
       briques,
-      isLoading: general.isLoading,
+      ...(templateOf(g) === 1 ? { items: visibleTiles(briques, visibility).map((t) => t.module) } : {}),
+      isLoading: false,
+      isChecked: true,
+      ...notice,
     });
-    if (templateOf(g) === 1) _briques3(briques, visibility);
     try {
       await _directGoto(briques);
     } catch {
       // a pending notification that cannot be opened is dropped
     }
-    const notice = await versionNotice(AppConfig.appversion, g.accueil?.message);
-    setState({ isLoading: false, isChecked: true, ...notice });
     return true;
-  };
-
-  const _briques3 = (briques: TileMap, visibility: VisibilityMap) => {
-    setState({ items: visibleTiles(briques, visibility).map((t) => t.module) });
   };
 
   const _onRefresh = async () => {

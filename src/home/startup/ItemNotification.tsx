@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Date } from '@/widgets/Date';

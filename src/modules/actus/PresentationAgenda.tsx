@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { decode } from 'html-entities';
+import Ionicons from '@/assets/glyphs/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -16,6 +15,7 @@ import { dateLine } from '@/widgets/ItemAgenda';
 import { Loading } from '@/widgets/Loading';
 
 import { _add, calendarEvent, fetchLikeCount, toggleLike } from './likes';
+import { decodeTitle as decode } from '@/widgets/titles';
 
 /** The body's size when the screen opens; the font-size bar works from it. */
 export const BODY_SIZE = 18;

@@ -1,5 +1,3 @@
-import { decode } from 'html-entities';
-
 import { calendar, type CalendarEvent } from '@/platform/calendar';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
@@ -7,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { readMoment, type AgendaRecord } from '@/core/agenda';
 import { asText } from '@/core/text';
 import { joinPath } from '@/widgets/frame';
+import { decodeTitle as decode } from '@/widgets/titles';
 
 /** The store entry of the liked items' ids, joined by ",". */
 export const LIKELIST = 'likelist';

@@ -1,6 +1,4 @@
 // The web map. Only the web build imports this file, lazily.
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
@@ -9,9 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '@/platform/config';
 
 import type { ClusterIndex, MarkerCluster } from './cluster';
+import { loadLeafletStyle } from './leafletStyle';
 import { MAX_ZOOM, regionFromBounds, sameRegion, zoomForRegion } from './region';
 import type { ClusterOptions, MapMarker, MapProps, Region } from './types';
 import { useClusterIndex } from './useClusterIndex';
+
+loadLeafletStyle();
 
 function regionOf(map: L.Map): Region {
   const b = map.getBounds();

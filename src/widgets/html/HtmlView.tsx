@@ -5,7 +5,42 @@ import { webAddress } from '@/platform/address';
 import { AppConfig } from '@/platform/config';
 import { pictureSizes } from '@/platform/pictures';
 
-import { hasBlock, parseHtml, parseStyle, SKIPPED, type HtmlElement, type HtmlNode } from './tree';
+import { hasBlock, parseStyle, SKIPPED, type HtmlElement, type HtmlNode } from './tree';
+
+type Parse = typeof import('./parse');
+let parse: Parse | null = null;
+let parseLoad: Promise<Parse> | null = null;
+
+/**
+ * The HTML parser and its entity tables come with the first content shown, not
+ * with the app. Resolves once they are at hand; a failed fetch is asked again.
+ */
+export function loadHtmlParser(): Promise<Parse> {
+  parseLoad ??= import('./parse').then(
+    (m) => (parse = m),
+    (e: unknown) => {
+      parseLoad = null;
+      throw e;
+    },
+  );
+  return parseLoad;
+}
+
+function useParser(): Parse | null {
+  const [kit, setKit] = useState(parse);
+  useEffect(() => {
+    if (kit) return;
+    let live = true;
+    loadHtmlParser().then(
+      (m) => live && setKit(m),
+      (e: unknown) => console.log('html parser', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [kit]);
+  return kit;
+}
 
 export type HtmlViewProps = {
   html: string;
@@ -328,9 +363,10 @@ function HtmlImage({
 
 /** Renders an HTML body as native views and texts: no web view, no script. */
 export function HtmlView({ html, fSize, primaryColor, contentWidth, onLink, testID }: HtmlViewProps) {
-  const tree = useMemo(() => parseHtml(html), [html]);
+  const kit = useParser();
+  const tree = useMemo(() => kit?.parseHtml(html), [kit, html]);
   const ctx: Ctx = { fSize, primary: primaryColor, width: contentWidth, text: {}, pre: false, onLink };
-  return <View testID={testID}>{renderChildren(tree.children, ctx, 'h')}</View>;
+  return <View testID={testID}>{tree ? renderChildren(tree.children, ctx, 'h') : null}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,40 +1,6 @@
-import { decode } from 'html-entities';
-import { Parser } from 'htmlparser2';
-
 export type HtmlText = { type: 'text'; text: string };
 export type HtmlElement = { type: 'el'; name: string; attrs: Record<string, string>; children: HtmlNode[] };
 export type HtmlNode = HtmlText | HtmlElement;
-
-/** Parses an HTML text into a small tree; entities of texts and attributes are decoded. */
-export function parseHtml(html: string): HtmlElement {
-  const root: HtmlElement = { type: 'el', name: '#root', attrs: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        const attrs: Record<string, string> = {};
-        for (const [k, v] of Object.entries(attribs)) attrs[k] = decode(v);
-        const el: HtmlElement = { type: 'el', name, attrs, children: [] };
-        stack[stack.length - 1].children.push(el);
-        stack.push(el);
-      },
-      ontext(text) {
-        const parent = stack[stack.length - 1].children;
-        const last = parent[parent.length - 1];
-        const value = decode(text);
-        if (last && last.type === 'text') last.text += value;
-        else parent.push({ type: 'text', text: value });
-      },
-      onclosetag() {
-        if (stack.length > 1) stack.pop();
-      },
-    },
-    { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
-  return root;
-}
 
 /** Elements drawn as boxes of their own; every other element flows inside a line of text. */
 export const BLOCKS = new Set([

@@ -1,8 +1,8 @@
 /* Renders the home screen in a stack beside stubs of every drawer route, on a shared store that redraws on put. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { Profiler, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
@@ -17,9 +17,22 @@ const Stub = () => null;
 export function renderHome({
   state = {},
   store: given,
-}: { state?: Partial<SharedState>; store?: SharedStore } = {}) {
+  countCommits = false,
+}: { state?: Partial<SharedState>; store?: SharedStore; countCommits?: boolean } = {}) {
   const store = given ?? createSharedStore({ mairieId: 361, ...state });
   const navigated: string[] = [];
+  /** With `countCommits`: every commit of the home screen's tree, with the number of tiles it left drawn. */
+  const commits: { tiles: number }[] = [];
+  const tilesDrawn = () => {
+    try {
+      return screen.queryAllByTestId(/^home\.tile\./).length;
+    } catch {
+      return 0; // the first commit, before render() has returned
+    }
+  };
+  const onCommit = () => {
+    if (countCommits) commits.push({ tiles: tilesDrawn() });
+  };
   const Stack = createStackNavigator();
   function Harness() {
     useSyncExternalStore(store.subscribe, store.version);
@@ -33,7 +46,7 @@ export function renderHome({
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Home" component={ProfiledHome} />
             {ROUTES.filter((r) => r.route !== 'Home').map((r) => (
               <Stack.Screen key={r.route} name={r.route} component={Stub} />
             ))}
@@ -42,7 +55,14 @@ export function renderHome({
       </ScreenPropsContext.Provider>
     );
   }
-  return { ...render(<Harness />), store, navigated };
+  function ProfiledHome() {
+    return (
+      <Profiler id="home" onRender={onCommit}>
+        <HomeScreen />
+      </Profiler>
+    );
+  }
+  return { ...render(<Harness />), store, navigated, commits };
 }
 
 export function mod(id: number, extra: Partial<ModuleRecord> = {}): ModuleRecord {
