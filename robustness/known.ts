@@ -7,7 +7,6 @@ export type Known = { finding: string; screen: string; endpoint?: string; proble
 
 export const KNOWN: Known[] = [
   { finding: 'F1', screen: 'home', problem: /^(once the slow answer came: )?no app bar$/ },
-  { finding: 'F2', screen: 'home', endpoint: 'jsonsNew/361', problem: /^Image (loads|is given the canary)/ },
   { finding: 'F14', screen: 'polls', problem: /blank body/ },
   { finding: 'F14', screen: 'consultation', problem: /blank body/ },
   { finding: 'F15', screen: 'album', problem: /blank body/ },
