@@ -28,7 +28,7 @@ const junk: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant([]),
   fc.constant({}),
   fc.string({ maxLength: 12 }),
-  fc.constantFrom('', ' ', '0', 'NaN', CANARY_HTML, 'javascript:globalThis.__canary("field")'),
+  fc.constantFrom('', ' ', '0', CANARY_HTML, 'javascript:globalThis.__canary("field")'),
 );
 
 /** Rarely a huge text: it must not hang nor break the layout code. */

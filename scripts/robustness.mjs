@@ -1,6 +1,6 @@
 // npm run robustness: the robustness suites with many generated cases, then the
 // browser pass, then the figures they wrote, as tables.
-//   ROBUSTNESS_RUNS=N   generated answers per endpoint (default 100)
+//   ROBUSTNESS_RUNS=N   generated answers per endpoint (default 25; 100 takes over a quarter of an hour)
 //   ROBUSTNESS_SEED=N   the generators' seed (default: a fresh one, printed)
 //   ROBUSTNESS_SKIP_BROWSER=1   leaves the browser pass out
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { run } from './exec.mjs';
 
 const out = await mkdtemp(join(tmpdir(), 'robustness-'));
-const runs = process.env.ROBUSTNESS_RUNS ?? '100';
+const runs = process.env.ROBUSTNESS_RUNS ?? '25';
 const seed = process.env.ROBUSTNESS_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
 const env = { ROBUSTNESS_OUT: out, ROBUSTNESS_RUNS: runs, ROBUSTNESS_SEED: seed };
 

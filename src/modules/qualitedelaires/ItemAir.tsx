@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Picto } from '@/assets/pictos';
 import { text } from '@/widgets/frame';
 
+import { labelColor } from './AirLegend';
 import { airLevel } from './levels';
 
 export type ItemAirProps = { title: string; indice?: unknown; polluant?: unknown; testID?: string };
@@ -10,6 +11,8 @@ export type ItemAirProps = { title: string; indice?: unknown; polluant?: unknown
 /** One reading on its level's colour: pictogram, date and pollutant, index. */
 export function ItemAir({ title, indice, polluant, testID }: ItemAirProps) {
   const level = airLevel(indice);
+  // White does not read on the light bands (best levels): the texts take the band's readable colour.
+  const ink = { color: labelColor(level.color) };
   return (
     <View
       style={[styles.row, { backgroundColor: level.color }]}
@@ -18,14 +21,14 @@ export function ItemAir({ title, indice, polluant, testID }: ItemAirProps) {
     >
       <Picto glyph={level.glyph} size={85} color="#fff" />
       <View style={styles.middle}>
-        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.line, ink]} numberOfLines={1} adjustsFontSizeToFit>
           {title}
         </Text>
-        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.line, ink]} numberOfLines={1} adjustsFontSizeToFit>
           {text(polluant)}
         </Text>
       </View>
-      <Text style={styles.indice} numberOfLines={1}>
+      <Text style={[styles.indice, ink]} numberOfLines={1}>
         {text(indice)}
       </Text>
     </View>
