@@ -158,12 +158,13 @@ test('an address that is not http(s) loads nothing', async () => {
       await route.fulfill({ json: list });
     });
     await page.getByTestId('home.tile.module1030').click();
+    // The web link says it has nothing to show; the video keeps its blocked player.
     for (const [place, id] of [
-      [8, 'moduleurl.page'],
-      [13, 'video.page'],
+      [8, 'module.empty'],
+      [13, 'video.page.blocked'],
     ]) {
       await visible(page, `contenus.item.${place}`).click();
-      await visible(page, `${id}.blocked`).waitFor();
+      await visible(page, id).waitFor();
       assert.equal(await page.locator('iframe').count(), 0);
       await visible(page, 'header.back').click();
       await visible(page, 'contenus.item.0').waitFor();

@@ -233,15 +233,7 @@ const WAYS: [string, (address: string) => Promise<string[]>][] = [
 ];
 
 /** Failures whose cause lies in another change's files (FINDINGS.md); still reported. */
-const KNOWN: Record<string, string[]> = {
-  'HTML body picture': [
-    'leading control character',
-    'tab inside the scheme',
-    'data: picture',
-    'no host',
-    'very long',
-  ],
-};
+const KNOWN: Record<string, string[]> = {};
 
 const matrix: Record<string, Record<string, string>> = {};
 afterAll(() => writeFigures('addresses', { addresses: HOSTILE.map(([n]) => n), matrix }));

@@ -54,7 +54,7 @@ const LISTS = SCREENS.flatMap((sc) =>
 );
 
 /** Failures whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
-const KNOWN_NO_RECOVERY: Record<string, string> = { home: 'F7' };
+const KNOWN_NO_RECOVERY: Record<string, string> = {};
 const KNOWN_DURING: Record<string, RegExp> = {
   home: /^no app bar$/,
   polls: /^blank body$/,

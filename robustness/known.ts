@@ -7,23 +7,12 @@ export type Known = { finding: string; screen: string; endpoint?: string; proble
 
 export const KNOWN: Known[] = [
   { finding: 'F1', screen: 'home', problem: /^(once the slow answer came: )?no app bar$/ },
-  { finding: 'F2', screen: 'home', endpoint: 'jsonsNew/361', problem: /^Image (loads|is given the canary)/ },
-  {
-    finding: 'F3',
-    screen: 'tutorial',
-    endpoint: 'didacticiel/361',
-    problem: /^Image (loads|is given the canary)/,
-  },
-  { finding: 'F4', screen: 'preferences', endpoint: 'notifications/1/361', problem: /same key/ },
   { finding: 'F21', screen: 'home', endpoint: 'jsonsNew/361', problem: /same key/ },
   { finding: 'F14', screen: 'polls', problem: /blank body/ },
   { finding: 'F14', screen: 'consultation', problem: /blank body/ },
   { finding: 'F15', screen: 'album', problem: /blank body/ },
   { finding: 'F15', screen: 'video', problem: /blank body/ },
   { finding: 'F15', screen: 'document', problem: /blank body/ },
-  { finding: 'F16', screen: 'services', problem: /same key/ },
-  { finding: 'F17', screen: 'web link', problem: /blank body/ },
-  { finding: 'F19', screen: 'document', problem: /native module is not available/ },
 ];
 
 export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {

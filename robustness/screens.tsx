@@ -4,6 +4,8 @@
  * is opened with, and its endpoints (API path ending, stored key or handed-over
  * state) each with a good answer the generators break.
  */
+import { useIsFocused } from '@react-navigation/native';
+
 import type { AppScreen } from '@/core/screen';
 import type { SharedState } from '@/core/sharedState';
 import { DidacticielScreen } from '@/home/DidacticielScreen';
@@ -144,10 +146,13 @@ const favori = {
   page: { titre: 'Actus', type: 'actus', id: 1001, titre_taille: '100%' },
 };
 
+/** The home as the drawer shows it: out of the tree while another route is shown, so each visit mounts it. */
+const HomeRoute: AppScreen = () => (useIsFocused() ? <HomeScreen /> : null);
+
 export const SCREENS: ScreenCase[] = [
   {
     name: 'home',
-    Screen: HomeScreen,
+    Screen: HomeRoute,
     route: 'Home',
     state: {},
     endpoints: [

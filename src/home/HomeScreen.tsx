@@ -14,6 +14,7 @@ import type { AppScreen } from '@/core/screen';
 import { Headers } from '@/widgets/Headers';
 import { Loading, type LoadingProps } from '@/widgets/Loading';
 import { ModalContenu } from '@/widgets/ModalContenu';
+import { webPicture } from '@/widgets/picture';
 
 import { HomeBanner } from './home/Banner';
 import { Organiser, OrganiserButton } from './home/Organiser';
@@ -56,7 +57,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
   return (
     <View style={styles.screen} testID="home">
       <ImageBackground
-        source={{ uri: backgroundUrl(shared.mairieId, skin?.backgroundHomeImage) }}
+        source={webPicture(backgroundUrl(shared.mairieId, skin?.backgroundHomeImage))}
         style={[StyleSheet.absoluteFill, { width: W, height: H }]}
         resizeMode="cover"
       />

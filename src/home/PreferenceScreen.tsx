@@ -165,9 +165,10 @@ function PreferenceScreenView() {
             valeur={sw.notification ?? true}
             func={(_k, v) => void save(updateAll(current(), v, categories))}
           />
-          {sortByField(categories, 'position').map((c) => (
+          {sortByField(categories, 'position').map((c, i) => (
             <ItemPref
-              key={c.categories}
+              // Two categories may share a code: the position keeps each row its own.
+              key={`${asText(c.categories)}-${i}`}
               testID={`preferences.categorie.${c.categories}`}
               text={asText(c.titre_FR) || asText(c.categories)}
               title={c.categories as string}

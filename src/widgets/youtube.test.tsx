@@ -1,5 +1,6 @@
 import { isAllowedNavigation } from '@/platform/webview';
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '@/platform/config';
 
@@ -60,6 +61,14 @@ describe('the YouTube embed', () => {
       go('https://www.youtube.com/embed/abc'),
       go('https://evil.example/'),
     ]).toEqual([true, true, false]);
+  });
+
+  it('in the browser the player is framed at its own address, so that it keeps its own origin', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<YoutubeBanner testID="yt" videoId="abc" autoplay="1" width={100} height={56} />);
+    expect(screen.getByTestId('yt').props.source).toMatchObject({
+      uri: 'https://www.youtube.com/embed/abc?autoplay=1',
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 // The YouTube embed of the home and town-chooser banners: one page, one set of checks.
+import { Platform } from 'react-native';
+
 import { settings } from '@/platform/config';
-import { WebFrame } from '@/platform/webview';
+import { WebFrame, WebPage } from '@/platform/webview';
 
 export const YOUTUBE_HOST = 'www.youtube.com';
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -15,6 +17,11 @@ export function youtubeAutoplay(value: unknown): '1' | '0' {
   return value === 1 || value === '1' || value === true || value === 'true' ? '1' : '0';
 }
 
+/** The player's own address. */
+export function youtubeEmbed(id: string, autoplay: '1' | '0'): string {
+  return `https://${YOUTUBE_HOST}/embed/${id}?autoplay=${autoplay}`;
+}
+
 /** The page holding only the embed frame, `width` by `height` pixels, without margin. */
 export function youtubePage(id: string, autoplay: '1' | '0', width: number, height: number): string {
   const w = Math.round(width);
@@ -22,7 +29,7 @@ export function youtubePage(id: string, autoplay: '1' | '0', width: number, heig
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no"></head>' +
     `<body style="margin:0;padding:0;width:${w}px;height:${h}px;overflow:hidden">` +
-    `<iframe width="${w}" height="${h}" style="border:0" src="https://${YOUTUBE_HOST}/embed/${id}?autoplay=${autoplay}" ` +
+    `<iframe width="${w}" height="${h}" style="border:0" src="${youtubeEmbed(id, autoplay)}" ` +
     // The player refuses to play for a page that sends no referrer.
     'referrerpolicy="strict-origin-when-cross-origin" ' +
     'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture" allowfullscreen></iframe>' +
@@ -34,6 +41,9 @@ type Props = { videoId: string; autoplay: '1' | '0'; width: number; height: numb
 
 /** A scripted web view showing the embed page, which may go to the embed host and its own base only. */
 export function YoutubeBanner({ videoId, autoplay, width, height, testID }: Props) {
+  // In the browser a page written in place cannot give the player its own origin: the player is framed directly.
+  if (Platform.OS === 'web')
+    return <WebPage uri={youtubeEmbed(videoId, autoplay)} style={{ width, height }} testID={testID} />;
   return (
     <WebFrame
       testID={testID}

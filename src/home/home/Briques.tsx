@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { webAddress } from '@/platform/address';
+import { webPicture } from '@/widgets/picture';
 
 export type BriquesProps = {
   bgColor?: string;
@@ -65,11 +66,13 @@ function TileShell({
   onPress,
   testID,
 }: TileShellProps) {
+  // The pictogram's address is built from the server's name for it, which may make it no address at all.
+  const icon = webPicture(imgSrc);
   const content = (
     <View style={bodyStyle}>
       {top}
-      {imgSrc ? (
-        <Image source={{ uri: imgSrc }} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
+      {icon ? (
+        <Image source={icon} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
       ) : null}
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={titleLines}>
         {titre}

@@ -2,7 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Switch } from 'react-native';
 
-import { flush } from '@/core/testing';
+import { unmountedWhenBlurred } from '@/app/DrawNav';
+import { flush, renderScreen } from '@/core/testing';
+import { HomeScreen } from '@/home/HomeScreen';
 import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
@@ -102,6 +104,28 @@ describe('home data', () => {
     expect(delock).not.toHaveBeenCalled();
     expect(posts('sendGlobalAppStats')).toHaveLength(0);
     expect(push.fake.calls).toEqual([]);
+  });
+
+  it.each([
+    ['fails', () => http.fake.route(/jsonsNew\/361$/, { status: 500 })],
+    ['finds no network', () => void (network.fake.online = false)],
+  ])('a general load that %s leaves the waiting view; the next visit loads again', async (_l, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serveTown(general(MODULES));
+    fault();
+    // The drawer's own route for the home, which leaves the tree when another route is shown.
+    const { leaveAndReturn } = renderScreen(unmountedWhenBlurred(HomeScreen), {
+      state: { mairieId: 361 },
+      name: 'Home',
+    });
+    await flush(12);
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    serveTown(general(MODULES));
+    network.fake.online = true;
+    await leaveAndReturn();
+    await flush(12);
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(tileIds().length).toBeGreaterThan(0);
   });
 
   it('survives a general record without skin, modules or texts', async () => {

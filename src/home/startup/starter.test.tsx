@@ -71,12 +71,22 @@ describe('StarterScreen', () => {
     },
   );
 
-  it('stays on its loading view when a request fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await open(undefined, () => http.fake.route(/lang\/154$/, { fail: true }));
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('starter')).toBeNull();
-  });
+  it.each([
+    ['the town list', /villes\/0\/503$/, VILLES],
+    ['the texts', /lang\/154$/, [LANG]],
+  ])(
+    'stays on its loading view when %s fails, and tries again on its next focus',
+    async (_l, path, answer) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { leaveAndReturn } = await open(undefined, () => http.fake.route(path, { fail: true }));
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByTestId('starter')).toBeNull();
+      http.fake.json(path, answer);
+      await leaveAndReturn();
+      await flush();
+      expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
+    },
+  );
 
   it('checks the preset code when nothing was chosen', async () => {
     const { navigated, store } = await open();

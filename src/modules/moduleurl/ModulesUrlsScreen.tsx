@@ -8,7 +8,6 @@ import { openLink } from '@/core/links';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { asText } from '@/core/text';
 import {
   firstRecord,
   handedOver,
@@ -52,7 +51,7 @@ function ModulesUrlsView() {
 
   const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, async (ctx, s) => {
     if (isHubType(ctx.typeProps.type)) {
-      return { datas: asText(handedOver(ctx.shared.datas)?.url), isLoading: false };
+      return { datas: webAddress(handedOver(ctx.shared.datas)?.url), isLoading: false };
     }
     const result = await loadModule(
       ctx,
@@ -64,14 +63,15 @@ function ModulesUrlsView() {
     // Nothing to open: the waiting view stays until the next visit.
     if (first === null) return { isLoading: true };
     const url = webAddress(first.url);
-    if (url === null) return { datas: asText(first.url), isLoading: false };
+    // An address the page would refuse to load ends on the empty view, not on a blank page.
+    if (url === null) return { datas: null, isLoading: false };
     const address = withIdx(url, await takePushParams());
     _openUrl(address);
     return { datas: address, isLoading: false };
   });
 
   return (
-    <ModuleView isLoading={state.isLoading} empty={false}>
+    <ModuleView isLoading={state.isLoading} empty={typeof state.datas !== 'string'}>
       {() => (
         <View style={styles.screen}>
           <WebPage

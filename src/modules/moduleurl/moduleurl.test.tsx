@@ -101,16 +101,28 @@ describe('ModulesUrlsScreen', () => {
   it.each([
     ['from the hub', { type: 'contenus' }, { url: 'javascript:alert(1)' }],
     ['from a tile', tile, undefined],
-  ])('%s, an address that is not http(s) loads and opens nothing', async (_l, typeProps, datas) => {
-    serve({ [PATH]: [{ url: 'javascript:alert(1)' }] });
-    const { navigated } = renderScreen(ModulesUrlsScreen, {
-      state: { typeProps: { ...tile, ...typeProps }, datas },
-    });
-    await flush();
-    expect(screen.getByTestId('moduleurl.page.blocked')).toBeTruthy();
-    expect(browser.fake.opened).toEqual([]);
-    expect(navigated).toEqual([]);
-  });
+    ['from the hub, without an address', { type: 'contenus' }, { url: null }],
+    [
+      'from a tile, an address too long to be one',
+      tile,
+      undefined,
+      `https://x.example/${'a'.repeat(100_000)}`,
+    ],
+  ])(
+    '%s, an address that is not http(s) loads and opens nothing',
+    async (_l, typeProps, datas, url = 'javascript:alert(1)') => {
+      serve({ [PATH]: [{ url }] });
+      const { navigated } = renderScreen(ModulesUrlsScreen, {
+        state: { typeProps: { ...tile, ...typeProps }, datas },
+      });
+      await flush();
+      // The empty view, not a blank page, tells the resident there is nothing to show.
+      expect(screen.getByTestId('module.empty')).toBeTruthy();
+      expect(screen.queryByTestId('moduleurl.page')).toBeNull();
+      expect(browser.fake.opened).toEqual([]);
+      expect(navigated).toEqual([]);
+    },
+  );
 
   it.each([
     ['moduleurl', 'Home'],

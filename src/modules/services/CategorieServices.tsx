@@ -48,7 +48,8 @@ function CategorieServicesView() {
       testID="services"
       bounces
       data={top.rows}
-      keyExtractor={(r) => r.key}
+      // Ids repeat in some answers: the position keeps each row its own.
+      keyExtractor={(r, i) => `${r.key}-${i}`}
       renderItem={({ item }) =>
         item.kind === 'service' ? (
           serviceRow(item.service, item.key)
@@ -70,7 +71,7 @@ function CategorieServicesView() {
       testID="services.sub"
       bounces
       data={servicesOf(chosen)}
-      keyExtractor={(s, i) => `service-${asText(s.id) || i}`}
+      keyExtractor={(s, i) => `service-${asText(s.id)}-${i}`}
       ListHeaderComponent={
         <ItemBackgroundColor
           testID={`services.cat-${asText(chosen.id)}`}

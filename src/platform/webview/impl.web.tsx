@@ -5,15 +5,20 @@ import { webAddress } from '../address';
 import type { WebFrameProps, WebPageProps } from './types';
 
 /**
- * The browser's own frame. The sandbox lets the page run its scripts but not
- * open windows nor move the app's page; the page's own frames carry their hosts.
+ * A page written in place takes the app's origin: with its scripts it would
+ * read the app's storage and lift its own sandbox, so it keeps its scripts
+ * without that origin. Its own frames inherit the same limits, so a page whose
+ * frame needs its own origin (the YouTube player) goes through `WebPage`.
  */
+export const OWN_PAGE_SANDBOX = 'allow-scripts allow-presentation';
+
+/** The browser's own frame, which may open no window nor move the app's page. */
 export function WebFrame({ html, style, testID }: WebFrameProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         srcDoc: html,
-        sandbox: 'allow-scripts allow-same-origin allow-presentation',
+        sandbox: OWN_PAGE_SANDBOX,
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         title: 'video',

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './impl.native';
-import { frameSandbox } from './impl.web';
+import { frameSandbox, WebFrame as BrowserFrame } from './impl.web';
 import { pageNavigation, pageSource } from './page';
 
 describe('what the page may open', () => {
@@ -63,6 +63,18 @@ describe('browser frame', () => {
     const sandbox = frameSandbox(address, app);
     expect(sandbox.split(' ').includes('allow-same-origin')).toBe(sameOriginAllowed);
     expect(sandbox).not.toMatch(/allow-popups|allow-top-navigation/);
+  });
+
+  it("a page written in place runs its scripts without the app's origin", () => {
+    const { UNSAFE_root } = render(
+      <BrowserFrame html="<script>localStorage.clear()</script>" allowedHosts={[]} testID="frame" />,
+    );
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    const flags = String(frame.props.sandbox).split(' ');
+    expect(frame.props.srcDoc).toContain('<script>');
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+    expect(flags.join(' ')).not.toMatch(/allow-popups|allow-top-navigation/);
   });
 });
 

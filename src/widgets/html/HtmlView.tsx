@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { webAddress } from '@/platform/address';
 import { AppConfig } from '@/platform/config';
 import { pictureSizes } from '@/platform/pictures';
 
@@ -66,14 +67,21 @@ type Ctx = {
 const HEADING_SCALE: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
 const LINK_COLOR = '#1e5bb8';
 
-/** A picture address of the body: web pictures and inline picture data, relative ones on the server. */
+/**
+ * A picture address of the body: web pictures, and relative ones on the
+ * server. Whatever the markup wrote, the result passes the app's one address
+ * rule; inline picture data has no use in the town's pages and is refused.
+ */
 export function pictureUrl(src: string | undefined): string | null {
   if (!src) return null;
   const s = src.trim();
-  if (/^https?:\/\//i.test(s) || /^data:image\//i.test(s)) return s;
-  if (s.startsWith('//')) return `https:${s}`;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(s)) return null;
-  return s.startsWith('/') ? new URL(s, AppConfig.DOMAINE).href : AppConfig.webroot + s;
+  if (s.startsWith('//')) return webAddress(`https:${s}`);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(s)) return webAddress(s);
+  try {
+    return webAddress(s.startsWith('/') ? new URL(s, AppConfig.DOMAINE).href : AppConfig.webroot + s);
+  } catch {
+    return null;
+  }
 }
 
 function inlineStyle(el: HtmlElement, ctx: Ctx): TextStyle {
