@@ -47,19 +47,8 @@ const ENTRIES = [
   [3, 'Le bureau municipal', (p) => visible(p, 'elusdetails.item.0').getByText('Claire Martin')],
   [4, 'La commission jeunesse', (p) => visible(p, 'elusdetails.item.0').getByText('Inès Roux')],
   [5, 'Numéros utiles', (p) => visible(p, 'numerosUrgences.item.0').getByText('Mairie')],
-  [
-    6,
-    'Les travaux en cours',
-    (p) => p.getByText('Réfection de la rue du Moulin').or(p.getByTestId('placeholder.ActusScreen')),
-  ],
-  [
-    7,
-    'Le concert du Nouvel An',
-    (p) =>
-      p
-        .getByText('L’harmonie municipale', { exact: false })
-        .or(p.getByTestId('placeholder.PresentationAgenda')),
-  ],
+  [6, 'Les travaux en cours', (p) => p.getByText('Réfection de la rue du Moulin')],
+  [7, 'Le concert du Nouvel An', (p) => p.getByText('L’harmonie municipale', { exact: false })],
   [8, 'Le plan de la commune', (p) => frameOf(p, 'moduleurl.page')],
   [9, 'Le portail famille', (p) => frameOf(p, 'moduleurl.page')],
   [10, 'Le règlement de la médiathèque', (p) => frameOf(p, 'moduleurl.page')],
@@ -89,7 +78,6 @@ test('every hub entry opens its screen under its title, and the back arrow retur
       await shot(page, `hub-${place}`);
       const back = visible(page, 'header.back');
       if ((await back.count()) === 0) {
-        // A screen another change brings: it has no app bar yet.
         await page.evaluate(() => window.__tarnevoix.navigate('contenus'));
       } else {
         assert.equal(await title(page), entryTitle, `title of entry ${place}`);
