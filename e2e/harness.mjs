@@ -1,6 +1,8 @@
 // Shared set-up of the end-to-end tests: a demo server per test on a free port,
 // one headless Chromium per file, a fresh browser context (empty storage) per test.
 import { execFileSync } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server.mjs';
@@ -134,4 +136,29 @@ export async function openApp({
   await onPage?.(page);
   await page.goto(server.address + path);
   return app;
+}
+
+/**
+ * Opens the default build past its tutorial and waits for one of its home tiles.
+ * `prepare(app)` runs before the reload that shows the home (permissions, init scripts).
+ */
+export async function openHome(tile, { prepare } = {}) {
+  const app = await openApp();
+  await prepare?.(app);
+  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
+  await app.page.reload();
+  await app.page.getByTestId(tile).waitFor({ timeout: 20000 });
+  return app;
+}
+
+/**
+ * A screenshot for a look at the screens, taken only when E2E_SHOTS names a folder.
+ * `settle` lets dialogs finish fading in first.
+ */
+export async function shootScreen(page, name, { settle = 0 } = {}) {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await mkdir(dir, { recursive: true });
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: join(dir, `${name}.png`) });
 }

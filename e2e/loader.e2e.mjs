@@ -4,19 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome } from './harness.mjs';
 
 after(closeBrowser);
 
 const TILE = 'home.tile.module1005';
 
-async function home() {
-  const app = await openApp();
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId(TILE).waitFor({ timeout: 20000 });
-  return app;
-}
+const home = () => openHome(TILE);
 
 async function openNumbers(page) {
   await page.getByTestId(TILE).click();

@@ -2,29 +2,15 @@
 // screens and come back to it, web links, albums, videos, documents and the
 // kiosk. Screenshots of each screen go to E2E_SHOTS when it is set.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome, shootScreen } from './harness.mjs';
 
 after(closeBrowser);
 
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page, name) {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page, name) => shootScreen(page, name, { settle: 400 });
 
-/** Opens the default build past its tutorial and waits for the home tiles. */
-async function home() {
-  const app = await openApp();
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId('home.tile.module1030').waitFor({ timeout: 20000 });
-  return app;
-}
+const home = () => openHome('home.tile.module1030');
 
 /** The tabs the app opens (the browser's stand-in for the in-app browser). */
 function tabs(app) {

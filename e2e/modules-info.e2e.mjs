@@ -4,18 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome } from './harness.mjs';
 
 after(closeBrowser);
 
 /** Opens the default build past its tutorial and waits for the home tiles. */
-async function home() {
-  const app = await openApp();
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId('home.tile.module1004').waitFor({ timeout: 20000 });
-  return app;
-}
+const home = () => openHome('home.tile.module1004');
 
 const byId = (page, id) => page.getByTestId(id).first();
 

@@ -5,25 +5,14 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome, shootScreen } from './harness.mjs';
 
 after(closeBrowser);
 
-const SHOTS = process.env.E2E_SHOTS ?? null;
-// Screenshots for a look at the screens: E2E_SHOTS=dir. A short pause lets dialogs finish fading in.
-const shot = async (page, name) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+// A short pause lets dialogs finish fading in.
+const shot = (page, name) => shootScreen(page, name, { settle: 400 });
 
-async function home() {
-  const app = await openApp();
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId('home.tile.module1001').waitFor({ timeout: 20000 });
-  return app;
-}
+const home = () => openHome('home.tile.module1001');
 
 const byId = (page, id) => page.getByTestId(id).first();
 const gets = async (app, prefix) => (await app.posts()).filter((p) => p.path.startsWith(prefix));

@@ -5,22 +5,20 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome } from './harness.mjs';
 
 after(closeBrowser);
 
 const RESIDENT = { latitude: 45.7601, longitude: 4.8302 };
 
 /** Opens the default build past its tutorial, with a position the browser gives. */
-async function home() {
-  const app = await openApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(RESIDENT);
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId('home.tile.module1015').waitFor({ timeout: 20000 });
-  return app;
-}
+const home = () =>
+  openHome('home.tile.module1015', {
+    prepare: async ({ context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(RESIDENT);
+    },
+  });
 
 async function shot(page, name) {
   await mkdir('e2e/artifacts', { recursive: true });

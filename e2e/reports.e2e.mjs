@@ -5,21 +5,12 @@
 // the report. Screenshots of each step go to E2E_SHOTS when it is set.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { photo } from '../demo/png.mjs';
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openApp, shootScreen as shot } from './harness.mjs';
 
 after(closeBrowser);
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page, name) {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 const PHONE = { latitude: 45.764, longitude: 4.8357 };
 const WITH_POSITION = { geolocation: PHONE, permissions: ['geolocation'] };

@@ -10,7 +10,7 @@ import { after, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openHome } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -77,17 +77,14 @@ const SAMPLE = FULL
   : ['unreadable JSON', 'HTML page with status 200', 'HTML with canaries in every text'];
 
 /** Opens the default build past its tutorial, with canaries armed, on the home tiles. */
-async function home() {
-  const app = await openApp();
-  await app.context.addInitScript(() => {
-    window.__canaries = [];
-    window.__canary = (w) => window.__canaries.push(w);
+const home = () =>
+  openHome('home.tile.module1004', {
+    prepare: ({ context }) =>
+      context.addInitScript(() => {
+        window.__canaries = [];
+        window.__canary = (w) => window.__canaries.push(w);
+      }),
   });
-  await app.page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
-  await app.page.reload();
-  await app.page.getByTestId('home.tile.module1004').waitFor({ timeout: 20000 });
-  return app;
-}
 
 /** What is wrong with the screen now drawn: no app bar, no way home, a blank body, a canary run. */
 async function problems(page) {
