@@ -54,4 +54,27 @@ describe('the HTTP client', () => {
     );
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('reads the body of every answer, even one its caller ignores, and gives it to whoever asks', async () => {
+    const read = jest.fn(async () => 'merci');
+    const fetchImpl = (async () => ({ status: 200, ok: true, text: read })) as unknown as typeof fetch;
+    const client = createFetchClient(fetchImpl);
+    await client.postForm('https://x.example/stats', [['a', '1']]);
+    const res = await client.get('https://x.example/likes');
+    expect(read).toHaveBeenCalledTimes(2);
+    await expect(res.text()).resolves.toBe('merci');
+  });
+
+  it('a body that stops coming fails the request at its deadline', async () => {
+    const fetchImpl = (async () => ({
+      status: 200,
+      ok: true,
+      text: () => new Promise(() => {}),
+    })) as unknown as typeof fetch;
+    const outcome = createFetchClient(fetchImpl)
+      .get('https://x.example/slow')
+      .catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await expect(outcome).resolves.toBeInstanceOf(HttpTimeout);
+  });
 });

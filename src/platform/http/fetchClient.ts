@@ -65,6 +65,16 @@ async function ensureOk(url: string, res: HttpResponse): Promise<HttpResponse> {
   return res;
 }
 
+/**
+ * The answer with its body read. A body nobody reads keeps its request alive in
+ * the browser (its loader and streams) for as long as the page lives, and the
+ * counters and votes never read theirs.
+ */
+async function settled(res: HttpResponse): Promise<HttpResponse> {
+  const body = await res.text();
+  return { status: res.status, ok: res.ok, text: () => Promise.resolve(body) };
+}
+
 // fetch and FormData exist on phones and in browsers alike, so one client serves both.
 export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)): HttpClient {
   const fetchGet = (url: string, signal: AbortSignal | undefined) =>
@@ -74,15 +84,13 @@ export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis
       (await ensureOk(url, await fetchGet(url, signal))).text(),
     );
   return {
-    get: (url, options) => withDeadline(url, timeoutOf('GET', options), (signal) => fetchGet(url, signal)),
+    get: (url, options) =>
+      withDeadline(url, timeoutOf('GET', options), async (signal) => settled(await fetchGet(url, signal))),
     getJSON: async (url, options) => JSON.parse(await read(url, options)),
     getText: read,
     postForm: (url, parts, options) =>
-      withDeadline(
-        url,
-        timeoutOf('POST', options),
-        (signal) =>
-          fetchImpl(url, { method: 'POST', body: formBody(parts), signal }) as Promise<HttpResponse>,
+      withDeadline(url, timeoutOf('POST', options), async (signal) =>
+        settled((await fetchImpl(url, { method: 'POST', body: formBody(parts), signal })) as HttpResponse),
       ),
     upload: createUpload(),
   } satisfies HttpClient;
