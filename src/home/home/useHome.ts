@@ -21,7 +21,7 @@ import { asText } from '@/core/text';
 
 import { registerBackHandlerOnce } from './backHandler';
 import { buildDeviceStats } from './deviceStats';
-import { markPerf } from './perf';
+import { markPerf, markVisit } from './perf';
 import { pushTags, setUpPush, takePushBriqueId } from './push';
 import { _resetLocalExcept } from './refresh';
 import {
@@ -279,7 +279,7 @@ export function useHome() {
 
   // The mount sequence, once per mount.
   useEffect(() => {
-    markPerf('home.mount');
+    markVisit('home.mount');
     let alive = true;
     registerBackHandlerOnce(navigation);
     const tracking = setTimeout(() => void request_requestTrackingPermission(), 500);
