@@ -1,7 +1,11 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
+import { installGestureRelease } from '@/platform/gestures/release';
+
 import { VelinorMain } from './VelinorMain';
+
+installGestureRelease();
 
 // Registered under the app's name, Tarnevoix (app.json).
 registerRootComponent(App);

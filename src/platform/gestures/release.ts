@@ -1,0 +1,2 @@
+/** Phones: the native gesture module drops a handler's relations with the handler. */
+export function installGestureRelease(): void {}
