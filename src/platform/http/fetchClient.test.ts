@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { createFetchClient, HttpError, HttpTimeout } from './fetchClient';
+import type { HttpClient, HttpResponse } from './types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,14 +56,24 @@ describe('the HTTP client', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('reads the body of every answer, even one its caller ignores, and gives it to whoever asks', async () => {
+  it.each<[string, number, (c: HttpClient) => Promise<HttpResponse | null>]>([
+    ['a POST nobody reads', 200, (c: HttpClient) => c.postForm('https://x.example/stats', [['a', '1']])],
+    ['a GET nobody reads', 200, (c: HttpClient) => c.get('https://x.example/likes')],
+    [
+      'an error status',
+      404,
+      (c: HttpClient) =>
+        c.getJSON('https://x.example/absent').then(
+          () => null,
+          () => null,
+        ),
+    ],
+  ])('reads the body of %s, which would keep its connection otherwise', async (_case, status, send) => {
     const read = jest.fn(async () => 'merci');
-    const fetchImpl = (async () => ({ status: 200, ok: true, text: read })) as unknown as typeof fetch;
-    const client = createFetchClient(fetchImpl);
-    await client.postForm('https://x.example/stats', [['a', '1']]);
-    const res = await client.get('https://x.example/likes');
-    expect(read).toHaveBeenCalledTimes(2);
-    await expect(res.text()).resolves.toBe('merci');
+    const fetchImpl = (async () => ({ status, ok: status < 300, text: read })) as unknown as typeof fetch;
+    const res = await send(createFetchClient(fetchImpl));
+    expect(read).toHaveBeenCalledTimes(1);
+    if (res) await expect(res.text()).resolves.toBe('merci');
   });
 
   it('a body that stops coming fails the request at its deadline', async () => {

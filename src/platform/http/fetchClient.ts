@@ -67,8 +67,10 @@ async function ensureOk(url: string, res: HttpResponse): Promise<HttpResponse> {
 
 /**
  * The answer with its body read. A body nobody reads keeps its request alive in
- * the browser (its loader and streams) for as long as the page lives, and the
- * counters and votes never read theirs.
+ * the browser (its loader, its streams and its connection) for as long as the
+ * page lives: the counters and votes never read theirs, nor does anyone read the
+ * body of an error status, and a few such answers took every connection the
+ * browser opens to the server, so that the next requests waited for good.
  */
 async function settled(res: HttpResponse): Promise<HttpResponse> {
   const body = await res.text();
@@ -77,15 +79,14 @@ async function settled(res: HttpResponse): Promise<HttpResponse> {
 
 // fetch and FormData exist on phones and in browsers alike, so one client serves both.
 export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)): HttpClient {
-  const fetchGet = (url: string, signal: AbortSignal | undefined) =>
-    fetchImpl(url, { method: 'GET', signal }) as Promise<HttpResponse>;
+  const fetchGet = async (url: string, signal: AbortSignal | undefined) =>
+    settled((await fetchImpl(url, { method: 'GET', signal })) as HttpResponse);
   const read = (url: string, options: RequestOptions | undefined) =>
     withDeadline(url, timeoutOf('GET', options), async (signal) =>
       (await ensureOk(url, await fetchGet(url, signal))).text(),
     );
   return {
-    get: (url, options) =>
-      withDeadline(url, timeoutOf('GET', options), async (signal) => settled(await fetchGet(url, signal))),
+    get: (url, options) => withDeadline(url, timeoutOf('GET', options), (signal) => fetchGet(url, signal)),
     getJSON: async (url, options) => JSON.parse(await read(url, options)),
     getText: read,
     postForm: (url, parts, options) =>
