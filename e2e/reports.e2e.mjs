@@ -2,8 +2,8 @@
 // browser's file chooser, a place tapped on the map and the form, sent as one
 // upload that the demo server receives exactly as the browser sent it; a failed
 // upload, and one the server stalls past its idle time-out, keep everything for
-// the second try; the camera module's photo reaches
-// the report. Screenshots of each step go to E2E_SHOTS when it is set.
+// the second try; the camera module's photo reaches the report. Screenshots
+// of each step go to E2E_SHOTS when it is set.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, test } from 'node:test';
