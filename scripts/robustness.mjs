@@ -169,7 +169,7 @@ if (lk) {
 }
 const bl = figures['browser-leaks'];
 if (bl) {
-  section('Leaks in the browser');
+  section(`Leaks in the browser (${bl.screens} drawer routes, ${bl.byTile} from their home tile)`);
   console.log(
     table(
       ['Measure', 'After warm-up', 'After 3 more loops', 'Change'],

@@ -51,10 +51,9 @@ async function ensureOk(url: string, res: HttpResponse): Promise<HttpResponse> {
 
 /**
  * The answer with its body read. A body nobody reads keeps its request alive in
- * the browser (its loader, its streams and its connection) for as long as the
- * page lives: the counters and votes never read theirs, nor does anyone read the
- * body of an error status, and a few such answers took every connection the
- * browser opens to the server, so that the next requests waited for good.
+ * the browser (its loader and its streams, and for an error status its
+ * connection too): the counters and votes never read theirs, nor does anyone
+ * read the body of an error status.
  */
 async function settled(res: HttpResponse): Promise<HttpResponse> {
   const body = await res.text();
