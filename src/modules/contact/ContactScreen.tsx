@@ -12,7 +12,9 @@ import {
   ModuleView,
   text,
   useModuleFrame,
+  withEarlyLoad,
   withModuleAppBar,
+  type ModuleStart,
 } from '@/widgets/frame';
 import { coordinate, type MapMarker, type Region } from '@/platform/maps';
 import { ListItem } from '@/widgets/ListItem';
@@ -32,25 +34,26 @@ export function addressLine(r: Record<string, unknown>): string {
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+const initial = (): ContactState => ({
+  isLoading: true,
+  datas: null,
+  visibility: false,
+  region: startRegion(0, 0, WINDOW.width, WINDOW.height),
+});
+
+const start: ModuleStart<ContactState> = async (ctx, s) => {
+  const result = await loadModule(ctx, s, joinPath('contact/', ctx.mairieId), `contact${ctx.mairieId}`);
+  const first = firstRecord(result.datas);
+  const lat = coordinate(first?.latitude);
+  const lon = coordinate(first?.longitude);
+  if (first && lat !== null && lon !== null)
+    return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
+  return result;
+};
+
 function ContactView() {
   const { state: shared } = useScreenProps();
-  const [state, setState] = useModuleFrame<ContactState>(
-    () => ({
-      isLoading: true,
-      datas: null,
-      visibility: false,
-      region: startRegion(0, 0, WINDOW.width, WINDOW.height),
-    }),
-    async (ctx, s) => {
-      const result = await loadModule(ctx, s, joinPath('contact/', ctx.mairieId), `contact${ctx.mairieId}`);
-      const first = firstRecord(result.datas);
-      const lat = coordinate(first?.latitude);
-      const lon = coordinate(first?.longitude);
-      if (first && lat !== null && lon !== null)
-        return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
-      return result;
-    },
-  );
+  const [state, setState] = useModuleFrame<ContactState>(initial, start);
 
   const record = firstRecord(state.datas) ?? {};
   const address = addressLine(record);
@@ -136,7 +139,11 @@ function ContactView() {
   );
 }
 
-export const ContactScreen: AppScreen = withModuleAppBar(ContactView, 'contact');
+export const ContactScreen: AppScreen = withEarlyLoad(
+  withModuleAppBar(ContactView, 'contact'),
+  initial,
+  start,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -13,7 +13,9 @@ import {
   records,
   text,
   useModuleFrame,
+  withEarlyLoad,
   withModuleAppBar,
+  type ModuleStart,
 } from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 
@@ -23,16 +25,17 @@ type NumState = FrameState & { fSize: number };
 
 const present = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
 
+const initial = (): NumState => ({ isLoading: true, datas: null, fSize: 14 });
+
+const start: ModuleStart<NumState> = async (ctx, s) => {
+  // Opened from the content hub, the cards come with the hand-over.
+  if (ctx.typeProps.type !== 'numerosUrgences')
+    return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
+  return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
+};
+
 function ItemNumView() {
-  const [state, setState] = useModuleFrame<NumState>(
-    { isLoading: true, datas: null, fSize: 14 },
-    async (ctx, s) => {
-      // Opened from the content hub, the cards come with the hand-over.
-      if (ctx.typeProps.type !== 'numerosUrgences')
-        return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
-      return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
-    },
-  );
+  const [state, setState] = useModuleFrame<NumState>(initial, start);
   return (
     <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
       {() => (
@@ -65,9 +68,11 @@ function ItemNumView() {
   );
 }
 
-export const ItemNumScreen: AppScreen = withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({
-  CanBacktoHome: sp.state.CanBacktoHome,
-}));
+export const ItemNumScreen: AppScreen = withEarlyLoad(
+  withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({ CanBacktoHome: sp.state.CanBacktoHome })),
+  initial,
+  start,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

@@ -16,7 +16,9 @@ import {
   ModuleView,
   text,
   useModuleFrame,
+  withEarlyLoad,
   withModuleAppBar,
+  type ModuleStart,
 } from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 import { Contenu } from '@/widgets/Contenu';
@@ -60,26 +62,27 @@ export function favouritePayload(screenProps: ScreenProps): unknown {
 
 const noImage = () => `${AppConfig.webroot}images/noimage2.jpg`;
 
+const initial = (): PageState => ({ isLoading: true, datas: null, fSize: 14 });
+
+const start: ModuleStart<PageState> = async (ctx, s) => {
+  const way = pageWay(ctx.typeProps);
+  if (way.way === 'legal') {
+    const result = await loadModule(ctx, s, joinPath('mentionslegales/', ctx.mairieId), 'mentionlegale');
+    return { ...result, datas: firstRecord(result.datas) };
+  }
+  if (way.way === 'page') {
+    const path = joinPath('page/', way.id, ctx.mairieId, AppConfig.appversion);
+    const result = await loadModule(ctx, s, path, moduleKey({ id: way.id as TypeProps['id'] }));
+    return { ...result, datas: firstRecord(result.datas), isLoading: false };
+  }
+  const handed = handedOver(ctx.shared.datas);
+  if (handed && handed.file === '') handed.file = null;
+  return { datas: handed ?? handedOver(ctx.typeProps.datas), isLoading: false };
+};
+
 function PageScreenView() {
   const { state: shared } = useScreenProps();
-  const [state, setState] = useModuleFrame<PageState>(
-    { isLoading: true, datas: null, fSize: 14 },
-    async (ctx, s) => {
-      const way = pageWay(ctx.typeProps);
-      if (way.way === 'legal') {
-        const result = await loadModule(ctx, s, joinPath('mentionslegales/', ctx.mairieId), 'mentionlegale');
-        return { ...result, datas: firstRecord(result.datas) };
-      }
-      if (way.way === 'page') {
-        const path = joinPath('page/', way.id, ctx.mairieId, AppConfig.appversion);
-        const result = await loadModule(ctx, s, path, moduleKey({ id: way.id as TypeProps['id'] }));
-        return { ...result, datas: firstRecord(result.datas), isLoading: false };
-      }
-      const handed = handedOver(ctx.shared.datas);
-      if (handed && handed.file === '') handed.file = null;
-      return { datas: handed ?? handedOver(ctx.typeProps.datas), isLoading: false };
-    },
-  );
+  const [state, setState] = useModuleFrame<PageState>(initial, start);
   const record = handedOver(state.datas);
   return (
     <View style={styles.screen} testID="page">
@@ -103,11 +106,15 @@ function PageScreenView() {
   );
 }
 
-export const PageScreen: AppScreen = withModuleAppBar(PageScreenView, 'contenu', (screenProps) => ({
-  title: cutTitle(screenProps.state.typeProps?.titre),
-  CanBacktoHome: screenProps.state.CanBacktoHome,
-  datas: favouritePayload(screenProps),
-}));
+export const PageScreen: AppScreen = withEarlyLoad(
+  withModuleAppBar(PageScreenView, 'contenu', (screenProps) => ({
+    title: cutTitle(screenProps.state.typeProps?.titre),
+    CanBacktoHome: screenProps.state.CanBacktoHome,
+    datas: favouritePayload(screenProps),
+  })),
+  initial,
+  start,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

@@ -4,12 +4,22 @@ import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { ModuleView, records, text, useModuleList, withModuleAppBar } from '@/widgets/frame';
+import {
+  ModuleView,
+  records,
+  text,
+  useModuleList,
+  withEarlyList,
+  withModuleAppBar,
+  type PathOptions,
+} from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
+
+const LIST: PathOptions = { stem: 'reseauxsociaux/' };
 
 function ReseauSociauxView() {
   const { put } = useScreenProps();
-  const [state] = useModuleList({ stem: 'reseauxsociaux/' });
+  const [state] = useModuleList(LIST);
 
   const _Press = (url: unknown) => {
     // The home screen drops a hand-over that carries a `url` once the resident is back there.
@@ -43,7 +53,10 @@ function ReseauSociauxView() {
   );
 }
 
-export const ReseauSociauxScreen: AppScreen = withModuleAppBar(ReseauSociauxView, 'reseauxsociauxs');
+export const ReseauSociauxScreen: AppScreen = withEarlyList(
+  withModuleAppBar(ReseauSociauxView, 'reseauxsociauxs'),
+  LIST,
+);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -6,6 +6,7 @@ export {
   type AppBarExtra,
 } from './appBar';
 export { moduleColor, TRANSPARENT } from './color';
+export { withEarlyLoad, type ModuleStart } from './early';
 export { handedOver, handOver } from './handOver';
 export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';
 export { joinEncodedPath, joinPath, moduleKey, modulePath, type PathOptions } from './paths';
@@ -17,6 +18,7 @@ export {
   records,
   useModuleFrame,
   useModuleList,
+  withEarlyList,
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';

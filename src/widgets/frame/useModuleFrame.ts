@@ -1,54 +1,36 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { AppConfig } from '@/platform/config';
-import { useScreenFrame, type FrameState, type StartResult } from '@/core/frame';
+import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState, type LoadResult } from '@/core/loader';
-import type { GeneralRecord, LangRecord, TypeProps } from '@/core/records';
+import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import type { PutState, ScreenProps, SharedState } from '@/core/sharedState';
 
+import { moduleContext, type ModuleContext } from './context';
+import { takeEarly, withEarlyLoad, type ModuleStart } from './early';
 import { moduleKey, modulePath, type PathOptions } from './paths';
 
-/** What a module screen reads from the shared state when it starts a load. */
-export type ModuleContext = {
-  /** The module shown; an empty record when none was put. */
-  typeProps: TypeProps;
-  /** The live shared state. */
-  shared: SharedState;
-  /** The current town id. */
-  mairieId: number | string;
-  general: GeneralRecord | undefined;
-  lang: LangRecord | undefined;
-  put: PutState;
-};
-
-export function moduleContext(screenProps: ScreenProps): ModuleContext {
-  const { state, put } = screenProps;
-  const typeProps = state.typeProps && typeof state.typeProps === 'object' ? state.typeProps : {};
-  return {
-    typeProps,
-    shared: state,
-    mairieId: state.mairieId,
-    general: state.general,
-    lang: state.lang,
-    put,
-  };
-}
+export { moduleContext, type ModuleContext };
 
 /**
  * The screen frame of a module screen: `start` receives the module context as
- * it stands when the load starts (mount, then each renewed focus).
+ * it stands when the load starts (mount, then each renewed focus). The mount's
+ * load takes the answer of an early start of the same `start` (`withEarlyLoad`)
+ * when one was made for this context; if that one failed, it loads afresh.
  */
-export function useModuleFrame<S extends FrameState>(
-  initial: S | (() => S),
-  start: (ctx: ModuleContext, state: S) => Promise<StartResult<S>>,
-) {
+export function useModuleFrame<S extends FrameState>(initial: S | (() => S), start: ModuleStart<S>) {
   const screenProps = useScreenProps();
   const propsRef = useRef(screenProps);
+  const mountLoad = useRef(true);
   useLayoutEffect(() => {
     propsRef.current = screenProps;
   });
-  return useScreenFrame<S>(initial, (state) => start(moduleContext(propsRef.current), state));
+  return useScreenFrame<S>(initial, (state) => {
+    const ctx = moduleContext(propsRef.current);
+    const early = mountLoad.current ? takeEarly(start, ctx) : undefined;
+    mountLoad.current = false;
+    return early ? early.catch(() => start(ctx, state)) : start(ctx, state);
+  });
 }
 
 /**
@@ -66,15 +48,33 @@ export async function loadModule<S extends object>(
   return _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
 }
 
+const listInitial = (): FrameState => ({ isLoading: true, datas: null });
+const listStarts = new Map<string, ModuleStart<FrameState>>();
+
+/** The load step of `useModuleList(options)`: one function per options, so that its early start is found. */
+function moduleListStart(options?: PathOptions): ModuleStart<FrameState> {
+  const id = `${options?.stem ?? ''}|${options?.appversion ? 'v' : ''}`;
+  let start = listStarts.get(id);
+  if (!start) {
+    start = (ctx, s) =>
+      loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, options), moduleKey(ctx.typeProps));
+    listStarts.set(id, start);
+  }
+  return start;
+}
+
 /**
  * The frame of a screen that shows its module's list as the server gives it:
  * loaded from the module path (see `modulePath` for `options`) under the
  * module's key, with no hand-over branch.
  */
 export function useModuleList(options?: PathOptions) {
-  return useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, options), moduleKey(ctx.typeProps)),
-  );
+  return useModuleFrame<FrameState>(listInitial, moduleListStart(options));
+}
+
+/** `withEarlyLoad` for a screen drawn by `useModuleList(options)`, with the same options. */
+export function withEarlyList<C extends AppScreen>(screen: C, options?: PathOptions): C {
+  return withEarlyLoad(screen, listInitial, moduleListStart(options));
 }
 
 /** The state of a screen that takes its data from a hand-over instead of loading. */
