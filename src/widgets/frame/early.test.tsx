@@ -16,8 +16,8 @@ const list = `${AppConfig.URLAPI}numerosUrgences/7/361`;
 
 /** A module screen whose load step is counted; `first` stands in for the first call when given. */
 function counted(first?: () => Promise<never>) {
-  const start = jest.fn<ReturnType<ModuleStart<FrameState>>, Parameters<ModuleStart<FrameState>>>(
-    (ctx, s) => loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
+  const start = jest.fn<ReturnType<ModuleStart<FrameState>>, Parameters<ModuleStart<FrameState>>>((ctx, s) =>
+    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
   );
   if (first) start.mockImplementationOnce(first);
   const initial = (): FrameState => ({ isLoading: true, datas: null });
