@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
+import { deferSharedChunk } from './sharedChunk';
 import { VelinorMain } from './VelinorMain';
+
+deferSharedChunk();
 
 // Registered under the app's name, Tarnevoix (app.json).
 registerRootComponent(App);
