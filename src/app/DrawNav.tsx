@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation';
@@ -39,19 +39,14 @@ function guarded(screen: AppScreen): AppScreen {
 }
 
 /**
- * The stack's screens, or null while one of them is still being fetched. When the
- * fetch brings them, the first screen's load starts at once (`preload`), while the
- * stack draws, instead of after it.
+ * The stack's screens, or null while one of them is still being fetched. The first
+ * screen's first load (`early`) starts with the fetch, as the route is drawn.
  */
 function useStackScreens(def: StackDef): AppScreen[] | null {
   const screenProps = useScreenProps();
-  const propsRef = useRef(screenProps);
-  useLayoutEffect(() => {
-    propsRef.current = screenProps;
-  });
-  // An early answer the screen did not take goes with the stack.
-  const dropEarly = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => dropEarly.current?.(), []);
+  // Started as the route is drawn, like the fetch below; an answer the screen did not take goes with the stack.
+  const [dropEarly] = useState(() => def.screens[0]?.entry.early?.(screenProps));
+  useEffect(() => dropEarly, [dropEarly]);
   const loaded = () => {
     const screens = def.screens.map((s) => s.entry.screen());
     return screens.every((s) => s !== undefined) ? (screens as AppScreen[]).map(guarded) : null;
@@ -65,11 +60,7 @@ function useStackScreens(def: StackDef): AppScreen[] | null {
     if (screens || !fetching) return;
     let live = true;
     fetching.then(
-      (all) => {
-        if (!live) return;
-        dropEarly.current = all[0]?.preload?.(propsRef.current);
-        setScreens(all.map(guarded));
-      },
+      (all) => live && setScreens(all.map(guarded)),
       (e: unknown) => void (live && screenFetchFailed(def.id, e)),
     );
     return () => {

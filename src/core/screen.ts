@@ -9,9 +9,4 @@ export type ScreenOptions = { header: (navigation: AppNavigation) => ReactNode }
 /** A screen of a drawer route: it reads `screenProps` through `useScreenProps`. */
 export type AppScreen = ComponentType & {
   navigationOptions?: (args: { navigation: AppNavigation; screenProps: ScreenProps }) => ScreenOptions;
-  /**
-   * Starts the screen's first load ahead of its mount, once its code is at hand;
-   * returns the step that drops that answer if the screen does not come to take it.
-   */
-  preload?: (screenProps: ScreenProps) => () => void;
 };

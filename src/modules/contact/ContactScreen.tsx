@@ -7,19 +7,17 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
   firstRecord,
-  joinPath,
-  loadModule,
+  loadRequest,
   ModuleView,
   text,
   useModuleFrame,
-  withEarlyLoad,
   withModuleAppBar,
-  type ModuleStart,
 } from '@/widgets/frame';
 import { coordinate, type MapMarker, type Region } from '@/platform/maps';
 import { ListItem } from '@/widgets/ListItem';
 
 import { ContactMap } from './ContactMap';
+import { contactRequest } from './request';
 import { startRegion } from './zoom';
 
 // Read once, when the app starts.
@@ -34,26 +32,25 @@ export function addressLine(r: Record<string, unknown>): string {
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-const initial = (): ContactState => ({
-  isLoading: true,
-  datas: null,
-  visibility: false,
-  region: startRegion(0, 0, WINDOW.width, WINDOW.height),
-});
-
-const start: ModuleStart<ContactState> = async (ctx, s) => {
-  const result = await loadModule(ctx, s, joinPath('contact/', ctx.mairieId), `contact${ctx.mairieId}`);
-  const first = firstRecord(result.datas);
-  const lat = coordinate(first?.latitude);
-  const lon = coordinate(first?.longitude);
-  if (first && lat !== null && lon !== null)
-    return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
-  return result;
-};
-
 function ContactView() {
   const { state: shared } = useScreenProps();
-  const [state, setState] = useModuleFrame<ContactState>(initial, start);
+  const [state, setState] = useModuleFrame<ContactState>(
+    () => ({
+      isLoading: true,
+      datas: null,
+      visibility: false,
+      region: startRegion(0, 0, WINDOW.width, WINDOW.height),
+    }),
+    async (ctx, s) => {
+      const result = await loadRequest(ctx, s, contactRequest(ctx));
+      const first = firstRecord(result.datas);
+      const lat = coordinate(first?.latitude);
+      const lon = coordinate(first?.longitude);
+      if (first && lat !== null && lon !== null)
+        return { ...result, region: startRegion(lat, lon, WINDOW.width, WINDOW.height) };
+      return result;
+    },
+  );
 
   const record = firstRecord(state.datas) ?? {};
   const address = addressLine(record);
@@ -139,11 +136,7 @@ function ContactView() {
   );
 }
 
-export const ContactScreen: AppScreen = withEarlyLoad(
-  withModuleAppBar(ContactView, 'contact'),
-  initial,
-  start,
-);
+export const ContactScreen: AppScreen = withModuleAppBar(ContactView, 'contact');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

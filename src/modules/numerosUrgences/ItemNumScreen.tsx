@@ -6,36 +6,32 @@ import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
   fromHandOver,
   handedOver,
-  loadModule,
-  moduleKey,
-  modulePath,
+  loadRequest,
   ModuleView,
   records,
   text,
   useModuleFrame,
-  withEarlyLoad,
   withModuleAppBar,
-  type ModuleStart,
 } from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemNum } from './ItemNum';
+import { numerosRequest } from './request';
 
 type NumState = FrameState & { fSize: number };
 
 const present = (v: unknown) => (v === undefined || v === null ? undefined : text(v));
 
-const initial = (): NumState => ({ isLoading: true, datas: null, fSize: 14 });
-
-const start: ModuleStart<NumState> = async (ctx, s) => {
-  // Opened from the content hub, the cards come with the hand-over.
-  if (ctx.typeProps.type !== 'numerosUrgences')
-    return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
-  return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
-};
-
 function ItemNumView() {
-  const [state, setState] = useModuleFrame<NumState>(initial, start);
+  const [state, setState] = useModuleFrame<NumState>(
+    { isLoading: true, datas: null, fSize: 14 },
+    async (ctx, s) => {
+      // Opened from the content hub, the cards come with the hand-over.
+      if (ctx.typeProps.type !== 'numerosUrgences')
+        return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
+      return loadRequest(ctx, s, numerosRequest(ctx));
+    },
+  );
   return (
     <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
       {() => (
@@ -68,11 +64,9 @@ function ItemNumView() {
   );
 }
 
-export const ItemNumScreen: AppScreen = withEarlyLoad(
-  withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({ CanBacktoHome: sp.state.CanBacktoHome })),
-  initial,
-  start,
-);
+export const ItemNumScreen: AppScreen = withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({
+  CanBacktoHome: sp.state.CanBacktoHome,
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

@@ -2,24 +2,19 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
+import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import {
-  ModuleView,
-  records,
-  text,
-  useModuleList,
-  withEarlyList,
-  withModuleAppBar,
-  type PathOptions,
-} from '@/widgets/frame';
-import { ListItem } from '@/widgets/ListItem';
+import { loadRequest, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 
-const LIST: PathOptions = { stem: 'reseauxsociaux/' };
+import { reseauxRequest } from './request';
+import { ListItem } from '@/widgets/ListItem';
 
 function ReseauSociauxView() {
   const { put } = useScreenProps();
-  const [state] = useModuleList(LIST);
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadRequest(ctx, s, reseauxRequest(ctx)),
+  );
 
   const _Press = (url: unknown) => {
     // The home screen drops a hand-over that carries a `url` once the resident is back there.
@@ -53,10 +48,7 @@ function ReseauSociauxView() {
   );
 }
 
-export const ReseauSociauxScreen: AppScreen = withEarlyList(
-  withModuleAppBar(ReseauSociauxView, 'reseauxsociauxs'),
-  LIST,
-);
+export const ReseauSociauxScreen: AppScreen = withModuleAppBar(ReseauSociauxView, 'reseauxsociauxs');
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -47,16 +47,8 @@ export function moduleNavigationOptions(
   });
 }
 
-const withBar = new WeakSet<AppScreen>();
-
 /** Gives a screen component its module app bar. */
 export function withModuleAppBar<C extends AppScreen>(screen: C, page: string, extra?: AppBarExtra): C {
   screen.navigationOptions = moduleNavigationOptions(page, extra);
-  withBar.add(screen);
   return screen;
-}
-
-/** Whether the screen draws the module app bar (whose mount asks the update stamps). */
-export function hasModuleAppBar(screen: AppScreen): boolean {
-  return withBar.has(screen);
 }

@@ -12,9 +12,11 @@ export type ModuleContext = {
   general: GeneralRecord | undefined;
   lang: LangRecord | undefined;
   put: PutState;
+  /** True for the load a screen makes as it mounts (which may take an answer started early). */
+  mountLoad?: boolean;
 };
 
-export function moduleContext(screenProps: ScreenProps): ModuleContext {
+export function moduleContext(screenProps: ScreenProps, mountLoad = false): ModuleContext {
   const { state, put } = screenProps;
   const typeProps = state.typeProps && typeof state.typeProps === 'object' ? state.typeProps : {};
   return {
@@ -24,5 +26,9 @@ export function moduleContext(screenProps: ScreenProps): ModuleContext {
     general: state.general,
     lang: state.lang,
     put,
+    mountLoad,
   };
 }
+
+/** The list a module screen's first load asks for, or null when it asks for none (a hand-over). */
+export type ModuleRequest = (ctx: ModuleContext) => { path: string; key: string } | null;

@@ -2,78 +2,78 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
-import type { AppScreen } from '@/core/screen';
 import { createSharedStore } from '@/core/sharedState';
 import { flush, renderScreen } from '@/core/testing';
+import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
+import { network } from '@/platform/network';
 
-import { loadModule, moduleKey, modulePath, useModuleFrame, withEarlyLoad, type ModuleStart } from '.';
+import { loadRequest, moduleListRequest, startEarlyLoad, useModuleFrame } from '.';
 import { serve } from './testing';
 
 const typeProps = { id: 7, type: 'numerosUrgences', titre: 'Numéros' };
+const update = `${AppConfig.URLAPI}update/361`;
 const list = `${AppConfig.URLAPI}numerosUrgences/7/361`;
+const request = moduleListRequest();
 
-/** A module screen whose load step is counted; `first` stands in for the first call when given. */
-function counted(first?: () => Promise<never>) {
-  const start = jest.fn<ReturnType<ModuleStart<FrameState>>, Parameters<ModuleStart<FrameState>>>((ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps)),
-  );
-  if (first) start.mockImplementationOnce(first);
-  const initial = (): FrameState => ({ isLoading: true, datas: null });
-  function View() {
-    const [state] = useModuleFrame(initial, start);
-    return <Text testID="answer">{state.isLoading ? 'loading' : JSON.stringify(state.datas)}</Text>;
+/** A module screen that loads its list through `request`, counting its load steps. */
+function open(state: object = { typeProps }) {
+  const store = createSharedStore({ mairieId: 361, ...state });
+  const start = jest.fn((ctx, s: FrameState) => loadRequest(ctx, s, request(ctx)));
+  function Screen() {
+    const [shown] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, start);
+    return <Text testID="answer">{shown.isLoading ? 'loading' : JSON.stringify(shown.datas)}</Text>;
   }
-  const Screen: AppScreen = withEarlyLoad(View, initial, start);
-  const store = createSharedStore({ mairieId: 361, typeProps });
-  const preload = () => Screen.preload?.({ put: store.put, state: store.state, mairieId: 361 });
-  return { Screen, start, store, preload };
+  const early = () => startEarlyLoad(request, { put: store.put, state: store.state, mairieId: 361 });
+  const mount = () => renderScreen(Screen, { store, name: 'numerosUrgences' });
+  return { store, early, mount };
 }
 
 const answer = () => screen.getByTestId('answer').props.children as string;
+const asked = (url: string) => http.fake.urls().filter((u) => u === url).length;
 
 beforeEach(() => serve({ 'numerosUrgences/7/361': [{ name: 'SAMU' }] }));
 
-describe('a module screen loaded early', () => {
-  it('asks its module before it mounts, takes that answer once, and loads afresh on a later focus', async () => {
-    const { Screen, start, store, preload } = counted();
-    preload();
-    // The request is out before the screen is drawn.
+describe('a module load started as its route opens', () => {
+  it("sends the app bar's and the screen's requests before the screen mounts, and the screen takes the answer once", async () => {
+    const { early, mount } = open();
+    early();
     await flush(1);
-    expect(http.fake.urls()).toEqual([`${AppConfig.URLAPI}update/361`, list]);
-    const { leaveAndReturn } = renderScreen(Screen, { store, name: 'numerosUrgences' });
+    // The bar's update request first, then the loader's stamps and list, as when both mount together.
+    expect(http.fake.urls()).toEqual([update, update, list]);
+    const { leaveAndReturn } = mount();
     await flush();
     expect(answer()).toBe('[{"name":"SAMU"}]');
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(http.fake.urls().filter((u) => u === list)).toHaveLength(1);
+    expect(asked(list)).toBe(1);
 
+    // A renewed focus loads afresh.
     await leaveAndReturn();
     await flush();
-    expect(start).toHaveBeenCalledTimes(2);
-    expect(http.fake.urls().filter((u) => u === list)).toHaveLength(2);
+    expect(asked(list)).toBe(2);
   });
 
-  it('loads afresh when the early load failed', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { Screen, start, store, preload } = counted(() => Promise.reject(new Error('storage')));
-    preload();
-    renderScreen(Screen, { store, name: 'numerosUrgences' });
+  it('offline, starts nothing and leaves the resident to be told once by the screen', async () => {
+    network.fake.online = false;
+    const { early, mount } = open();
+    early();
+    await flush(1);
+    expect(http.fake.urls()).toEqual([update]);
+    network.fake.online = true;
+    mount();
     await flush();
-    expect(start).toHaveBeenCalledTimes(2);
+    // The early load failed: the screen loaded afresh.
     expect(answer()).toBe('[{"name":"SAMU"}]');
+    expect(alerts.fake.shown).toEqual([]);
   });
 
-  it('does not hand the answer to a screen opened for another module', async () => {
-    const { Screen, start, store, preload } = counted();
-    preload();
-    const other = { id: 8, type: 'numerosUrgences' };
+  it('is not taken by a screen opened for another module', async () => {
+    const { store, early, mount } = open();
+    early();
     http.fake.json('numerosUrgences/8/361', [{ name: 'Mairie' }]);
-    store.put('typeProps', other);
-    renderScreen(Screen, { store, name: 'numerosUrgences' });
+    store.put('typeProps', { id: 8, type: 'numerosUrgences' });
+    mount();
     await flush();
-    expect(start).toHaveBeenCalledTimes(2);
-    expect(start.mock.calls[1][0].typeProps).toBe(other);
     expect(answer()).toBe('[{"name":"Mairie"}]');
   });
 });

@@ -1,63 +1,66 @@
-import type { FrameState, StartResult } from '@/core/frame';
+import { AppConfig } from '@/platform/config';
+import { network } from '@/platform/network';
 import { earlySlot, started } from '@/core/earlySlot';
-import type { AppScreen } from '@/core/screen';
+import { _loadInitialState, type LoadResult } from '@/core/loader';
 import type { ScreenProps } from '@/core/sharedState';
 import { startRefreshEarly } from '@/widgets/headerLogic';
 
-import { hasModuleAppBar } from './appBar';
-import { moduleContext, type ModuleContext } from './context';
+import { moduleContext, type ModuleRequest } from './context';
 
-/** A module screen's load step, declared outside its component so that it can run before the screen draws. */
-export type ModuleStart<S> = (ctx: ModuleContext, state: S) => Promise<StartResult<S>>;
+export type { ModuleRequest };
 
-type EarlyKey = { start: unknown; ctx: ModuleContext };
+type LoadKey = { url: string; key: string; town: unknown };
 
-// Between the code's arrival and the screen's first effect there is only the draw of its
-// stack: an answer not taken by then belongs to a screen that never came.
+// Between the tap and the screen's first effect there is only the fetch of the screen's
+// code and the draw of its stack: an answer not taken by then is for a screen that never came.
 const EARLY_LIFETIME_MS = 3000;
 
-const loads = earlySlot<EarlyKey, unknown>(
-  (a, b) =>
-    a.start === b.start &&
-    a.ctx.typeProps === b.ctx.typeProps &&
-    a.ctx.mairieId === b.ctx.mairieId &&
-    a.ctx.general === b.ctx.general &&
-    a.ctx.lang === b.ctx.lang,
+const loads = earlySlot<LoadKey, LoadResult>(
+  (a, b) => a.url === b.url && a.key === b.key && a.town === b.town,
   EARLY_LIFETIME_MS,
 );
 
 /**
- * The early load of `start` for this context, once: a later focus or refresh loads
- * afresh. Undefined when there is none, when it was started for another module, town
- * or shared record, or when it is too old to stand for this mount.
+ * Starts, as a module's route opens, the first load its screen will make, so that it runs
+ * while the screen's code arrives and its stack draws: the same requests in the same
+ * order, the app bar's update request first as when both mount together, then the
+ * screen's. Offline nothing starts early: the screen's own load tells the resident.
+ * Returns the step that drops the answer if the screen did not take it.
  */
-export function takeEarly<S>(start: ModuleStart<S>, ctx: ModuleContext): Promise<StartResult<S>> | undefined {
-  return loads.take({ start, ctx }, (kept) => kept.start === start) as Promise<StartResult<S>> | undefined;
+export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps): () => void {
+  const ctx = moduleContext(screenProps);
+  let wanted: ReturnType<ModuleRequest>;
+  try {
+    wanted = request(ctx);
+  } catch (e) {
+    console.log('early load', e);
+    wanted = null;
+  }
+  if (!wanted) return () => undefined;
+  const { path, key } = wanted;
+  const dropBar = startRefreshEarly(ctx.mairieId);
+  const result = network
+    .isOnline()
+    .then((online) =>
+      online
+        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId)
+        : Promise.reject(new Error('offline')),
+    );
+  const dropLoad = loads.put(
+    { url: AppConfig.URLAPI + path, key, town: ctx.mairieId },
+    started(() => result),
+  );
+  return () => {
+    dropBar();
+    dropLoad();
+  };
 }
 
 /**
- * Lets the route table start the screen's first load as soon as its code is at hand,
- * while its stack draws; the screen's own first load then takes that answer. The
- * requests are the ones the mount would send, in the same order: the app bar's update
- * request first, as when both mount together, then the screen's.
+ * The early answer for this load, once: the slot is emptied, so a later focus or refresh
+ * loads afresh. Undefined when none was started for this address, key and town, or when
+ * it is too old to stand for this mount.
  */
-export function withEarlyLoad<C extends AppScreen, S extends FrameState>(
-  screen: C,
-  initial: S | (() => S),
-  start: ModuleStart<S>,
-): C {
-  screen.preload = (screenProps: ScreenProps) => {
-    const dropBar = hasModuleAppBar(screen) ? startRefreshEarly(screenProps.state.mairieId) : undefined;
-    const ctx = moduleContext(screenProps);
-    const state = typeof initial === 'function' ? (initial as () => S)() : initial;
-    const dropLoad = loads.put(
-      { start, ctx },
-      started(() => start(ctx, state)),
-    );
-    return () => {
-      dropBar?.();
-      dropLoad();
-    };
-  };
-  return screen;
+export function takeEarlyLoad(url: string, key: string, town: unknown): Promise<LoadResult> | undefined {
+  return loads.take({ url, key, town });
 }

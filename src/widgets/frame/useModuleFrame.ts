@@ -1,22 +1,22 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { AppConfig } from '@/platform/config';
-import { useScreenFrame, type FrameState } from '@/core/frame';
+import { useScreenFrame, type FrameState, type StartResult } from '@/core/frame';
 import { _loadInitialState, type LoadResult } from '@/core/loader';
-import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 
-import { moduleContext, type ModuleContext } from './context';
-import { takeEarly, withEarlyLoad, type ModuleStart } from './early';
-import { moduleKey, modulePath, type PathOptions } from './paths';
+import { moduleContext, type ModuleContext, type ModuleRequest } from './context';
+import { takeEarlyLoad } from './early';
+import { moduleListRequest, type PathOptions } from './paths';
 
 export { moduleContext, type ModuleContext };
 
+/** A module screen's load step: it receives the module context as it stands when the load starts. */
+export type ModuleStart<S> = (ctx: ModuleContext, state: S) => Promise<StartResult<S>>;
+
 /**
  * The screen frame of a module screen: `start` receives the module context as
- * it stands when the load starts (mount, then each renewed focus). The mount's
- * load takes the answer of an early start of the same `start` (`withEarlyLoad`)
- * when one was made for this context; if that one failed, it loads afresh.
+ * it stands when the load starts (mount, then each renewed focus).
  */
 export function useModuleFrame<S extends FrameState>(initial: S | (() => S), start: ModuleStart<S>) {
   const screenProps = useScreenProps();
@@ -26,17 +26,18 @@ export function useModuleFrame<S extends FrameState>(initial: S | (() => S), sta
     propsRef.current = screenProps;
   });
   return useScreenFrame<S>(initial, (state) => {
-    const ctx = moduleContext(propsRef.current);
-    const early = mountLoad.current ? takeEarly(start, ctx) : undefined;
+    const ctx = moduleContext(propsRef.current, mountLoad.current);
     mountLoad.current = false;
-    return early ? early.catch(() => start(ctx, state)) : start(ctx, state);
+    return start(ctx, state);
   });
 }
 
 /**
  * Loads a module's answer through the loader. Without a path (the module
  * record lacks what the request needs) nothing is requested and the screen
- * ends on its empty-answer view.
+ * ends on its empty-answer view. The load a screen makes as it mounts takes the
+ * answer started for it as its route opened (`startEarlyLoad`), if there is one for
+ * the same address, key and town; if that one failed, it loads afresh.
  */
 export async function loadModule<S extends object>(
   ctx: ModuleContext,
@@ -45,22 +46,18 @@ export async function loadModule<S extends object>(
   key: string,
 ): Promise<S & LoadResult> {
   if (path === null) return { ...state, datas: null, isLoading: false };
-  return _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
+  const load = () => _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
+  const early = ctx.mountLoad ? takeEarlyLoad(AppConfig.URLAPI + path, key, ctx.mairieId) : undefined;
+  return early ? early.then((got) => ({ ...state, ...got }), load) : load();
 }
 
-const listInitial = (): FrameState => ({ isLoading: true, datas: null });
-const listStarts = new Map<string, ModuleStart<FrameState>>();
-
-/** The load step of `useModuleList(options)`: one function per options, so that its early start is found. */
-function moduleListStart(options?: PathOptions): ModuleStart<FrameState> {
-  const id = `${options?.stem ?? ''}|${options?.appversion ? 'v' : ''}`;
-  let start = listStarts.get(id);
-  if (!start) {
-    start = (ctx, s) =>
-      loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, options), moduleKey(ctx.typeProps));
-    listStarts.set(id, start);
-  }
-  return start;
+/** `loadModule` for what a `ModuleRequest` asks (nothing when it asks for none). */
+export function loadRequest<S extends object>(
+  ctx: ModuleContext,
+  state: S,
+  wanted: ReturnType<ModuleRequest>,
+): Promise<S & LoadResult> {
+  return loadModule(ctx, state, wanted?.path ?? null, wanted?.key ?? '');
 }
 
 /**
@@ -69,12 +66,9 @@ function moduleListStart(options?: PathOptions): ModuleStart<FrameState> {
  * module's key, with no hand-over branch.
  */
 export function useModuleList(options?: PathOptions) {
-  return useModuleFrame<FrameState>(listInitial, moduleListStart(options));
-}
-
-/** `withEarlyLoad` for a screen drawn by `useModuleList(options)`, with the same options. */
-export function withEarlyList<C extends AppScreen>(screen: C, options?: PathOptions): C {
-  return withEarlyLoad(screen, listInitial, moduleListStart(options));
+  return useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadRequest(ctx, s, moduleListRequest(options)(ctx)),
+  );
 }
 
 /** The state of a screen that takes its data from a hand-over instead of loading. */
