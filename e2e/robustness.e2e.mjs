@@ -1,14 +1,12 @@
 // The browser pass of the robustness harness, on the exported web build: a fixed
 // sample of broken answers replayed through the demo server's answer overrides,
-// axe-core on every screen of the demo town, and the screens opened and left in
-// loops while the heap, the DOM and the listeners are measured.
+// and the screens opened and left in loops while the heap, the DOM and the
+// listeners are measured (axe-core runs in a11y.e2e.mjs).
 // ROBUSTNESS_RUNS set (npm run robustness) replays every case instead of a sample.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-
-import { AxeBuilder } from '@axe-core/playwright';
 
 import { closeBrowser, openHome } from './harness.mjs';
 
@@ -130,59 +128,6 @@ test('broken answers replayed against the web build end on a drawn screen with t
     failures.push(...errors.map((e) => `page error: ${e.slice(0, 200)}`));
     writeFigures('browser-replay', { cases, failures });
     assert.deepEqual(failures, []);
-  } finally {
-    await app.close();
-  }
-});
-
-/**
- * The app bar and the home tiles draw in the colours the town set on the
- * platform (the module's colour and its title colour): their contrast is the
- * town's to fix, so the contrast rule leaves them out. Every other rule, and the
- * contrast of everything else, counts.
- */
-const TOWN_COLOURED = ['[data-testid="header"]', '[data-testid^="home.tile."]'];
-
-test('axe-core finds no critical or serious violation on any screen of the demo town', async () => {
-  const app = await home();
-  const { page } = app;
-  const rows = [];
-  const check = async (route) => {
-    const rules = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    const contrast = TOWN_COLOURED.reduce(
-      (b, sel) => b.exclude(sel),
-      new AxeBuilder({ page }).withRules(['color-contrast']),
-    );
-    const violations = [...rules.violations, ...(await contrast.analyze()).violations];
-    const bad = violations.filter((v) => ['critical', 'serious'].includes(v.impact));
-    rows.push({
-      route,
-      critical: bad.filter((v) => v.impact === 'critical').length,
-      serious: bad.filter((v) => v.impact === 'serious').length,
-      rules: bad.map((v) => `${v.id} (${v.nodes.length})`),
-      examples: bad.map(
-        (v) => `${v.id}: ${v.nodes[0]?.html.slice(0, 160)} ${v.nodes[0]?.failureSummary?.slice(0, 200)}`,
-      ),
-    });
-  };
-  try {
-    await check('Home');
-    for (const [tile] of TILES) {
-      await page.getByTestId(`home.tile.${tile}`).click();
-      await page.getByTestId('header.back').first().waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
-      await check(tile);
-      await page.getByTestId('header.back').first().click();
-      await page.getByTestId(`home.tile.${tile}`).waitFor({ timeout: 10000 });
-    }
-    writeFigures('axe', rows);
-    assert.deepEqual(
-      rows.filter((r) => r.rules.length),
-      [],
-    );
   } finally {
     await app.close();
   }

@@ -37,7 +37,12 @@ function AlbumView() {
             accessibilityLabel={`Photo ${index + 1}`}
             testID={`album.cell.${index}`}
           >
-            <CachedImage uri={item.file} style={styles.picture} testID={`album.cell.${index}.picture`} />
+            <CachedImage
+              uri={item.file}
+              alt=""
+              style={styles.picture}
+              testID={`album.cell.${index}.picture`}
+            />
           </Pressable>
         )}
       />

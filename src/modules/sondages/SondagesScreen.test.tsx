@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import type { FakeAnswer } from '@/platform/http/fake';
+import { contrastRatio } from '@/core/colors';
 import { shares } from '@/core/percent';
 import { flush, renderScreen } from '@/core/testing';
 import { moduleRequests, serve } from '@/widgets/frame/testing';
@@ -94,6 +96,11 @@ describe('SondagesScreen', () => {
     expect([share('non'), share('oui')]).toEqual([`${non}%`, `${oui}%`]);
     expect([width('non'), width('oui')]).toEqual([wNon, wOui]);
     expect(screen.queryByTestId('sondage.oui')).toBeNull();
+    // The white labels read on both bars.
+    ['non', 'oui'].forEach((a) => {
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(`sondage.${a}.bar`).props.style);
+      expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 
   it.each([
