@@ -167,7 +167,11 @@ async function start(rows, { checkStart = false, ...options } = {}) {
     await check(page, 'splash');
     await page.getByTestId('didacticiel.next').waitFor({ timeout: 20000 });
     await check(page, 'didacticiel');
-    await tap(page, 'didacticiel.skip');
+    await tap(page, 'didacticiel.next');
+    await tap(page, 'didacticiel.next');
+    await shown(page, 'didacticiel.done');
+    await check(page, 'didacticiel, its last slide');
+    await tap(page, 'didacticiel.done');
   } else {
     await page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
     await page.reload();
