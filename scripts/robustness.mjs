@@ -177,7 +177,7 @@ if (ay) {
   section('Accessibility names (jest)');
   const bad = ay.filter((r) => r.unnamed.length);
   console.log(
-    `${ay.length} routes checked; ${sum(ay.map((r) => r.unnamed.length))} icon-only buttons without a French name or role.`,
+    `${ay.length} routes checked; ${sum(ay.map((r) => r.unnamed.length))} found: icon-only buttons without a French name or role, switches without a name, buttons inside buttons.`,
   );
   bad.forEach((r) => console.log(`- ${r.route}: ${r.unnamed.join('; ')}`));
 }
