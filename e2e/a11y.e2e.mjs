@@ -478,13 +478,25 @@ describe('axe-core on every screen of the demo town', { concurrency: true }, () 
     }
   });
 
-  walk('the camera module of the mosaic town, and its photo in the report', async (rows) => {
+  walk('a loading view, an empty view, and the camera module of the mosaic town', async (rows) => {
     const app = await start(rows, {
       fakeMedia: true,
       contextOptions: { ...RESIDENT, permissions: ['geolocation', 'camera'] },
     });
     const { page } = app;
     try {
+      await app.fault('/apis/contact/', 'delay', { ms: 4000, times: 1 });
+      await goHome(page);
+      await tap(page, 'home.tile.module1007');
+      await page.locator('[role="progressbar"]').first().waitFor();
+      await check(page, 'contact, its loading view', { busy: true });
+      await app.answer('/apis/elus/', { body: '{}' });
+      await goHome(page);
+      await tap(page, 'home.tile.module1008');
+      await shown(page, 'module.empty');
+      await check(page, 'elus, its empty view');
+      await app.clearAnswers();
+
       // The camera module is a tile of the mosaic town.
       await page.evaluate(() => {
         window.__tarnevoix.put('mairieId', 223);
