@@ -60,8 +60,6 @@ const REQUESTS: [string, () => Promise<unknown> | void][] = [
 
 /** Screens whose wait lies in another change's files (FINDINGS.md): reported, not failed. */
 const KNOWN_WAITING: Record<string, string> = {
-  home: 'F1',
-  'town chooser': 'F9',
   'web link': 'F20',
   videos: 'F20',
   kiosk: 'F20',
