@@ -478,51 +478,69 @@ describe('axe-core on every screen of the demo town', { concurrency: true }, () 
     }
   });
 
-  walk('a loading view, an empty view, and the camera module of the mosaic town', async (rows) => {
-    const app = await start(rows, {
-      fakeMedia: true,
-      contextOptions: { ...RESIDENT, permissions: ['geolocation', 'camera'] },
-    });
-    const { page } = app;
-    try {
-      await app.fault('/apis/contact/', 'delay', { ms: 4000, times: 1 });
-      await goHome(page);
-      await tap(page, 'home.tile.module1007');
-      await page.locator('[role="progressbar"]').first().waitFor();
-      await check(page, 'contact, its loading view', { busy: true });
-      await app.answer('/apis/elus/', { body: '{}' });
-      await goHome(page);
-      await tap(page, 'home.tile.module1008');
-      await shown(page, 'module.empty');
-      await check(page, 'elus, its empty view');
-      await app.clearAnswers();
-
-      // The camera module is a tile of the mosaic town.
-      await page.evaluate(() => {
-        window.__tarnevoix.put('mairieId', 223);
-        window.__tarnevoix.navigate('favoris');
+  walk(
+    'a failed load, a loading view, an empty view, and the camera module of the mosaic town',
+    async (rows) => {
+      const app = await open(rows, {
+        fakeMedia: true,
+        contextOptions: { ...RESIDENT, permissions: ['geolocation', 'camera'] },
       });
-      await page.waitForFunction(() => window.__tarnevoix.current() === 'favoris');
-      await goHome(page);
-      await tap(page, 'home.tile.module23320');
-      await shown(page, 'camera.shutter');
-      await check(page, 'camera');
-      await tap(page, 'camera.shutter');
-      await tap(page, 'signalements.categorie.2');
-      await shown(page, 'signalements.slot.0.photo');
-      await check(page, 'camera, its photo in the report');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+      const { page } = app;
+      try {
+        // A first start whose town record comes broken: the home's message and its new try.
+        await app.answer('/jsonsNew/361$', {
+          body: '<html><body>Maintenance</body></html>',
+          type: 'text/html',
+        });
+        await page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
+        await page.reload();
+        await shown(page, 'home.retry', 20000);
+        await check(page, 'Home, a failed load');
+        await app.clearAnswers();
+        await tap(page, 'home.retry');
+        await app.fault('/apis/contact/', 'delay', { ms: 4000, times: 1 });
+        await goHome(page);
+        await tap(page, 'home.tile.module1007');
+        await page.locator('[role="progressbar"]').first().waitFor();
+        await check(page, 'contact, its loading view', { busy: true });
+        await app.answer('/apis/elus/', { body: '{}' });
+        await goHome(page);
+        await tap(page, 'home.tile.module1008');
+        await shown(page, 'module.empty');
+        await check(page, 'elus, its empty view');
+        await app.clearAnswers();
+
+        // The camera module is a tile of the mosaic town.
+        await page.evaluate(() => {
+          window.__tarnevoix.put('mairieId', 223);
+          window.__tarnevoix.navigate('favoris');
+        });
+        await page.waitForFunction(() => window.__tarnevoix.current() === 'favoris');
+        await goHome(page);
+        await tap(page, 'home.tile.module23320');
+        await shown(page, 'camera.shutter');
+        await check(page, 'camera');
+        await tap(page, 'camera.shutter');
+        await tap(page, 'signalements.categorie.2');
+        await shown(page, 'signalements.slot.0.photo');
+        await check(page, 'camera, its photo in the report');
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   walk('the town chooser of the multi-town build', async (rows) => {
     const app = await open(rows, { build: 'multi' });
     const { page } = app;
     try {
       await page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
+      await app.fault('villes/0/503', '500', { times: 1 });
       await page.reload();
+      await shown(page, 'starter.retry', 20000);
+      await check(page, 'starter, a failed load');
+      await tap(page, 'starter.retry');
       await shown(page, 'starter.list', 20000);
       await check(page, 'starter');
       await tap(page, 'starter.picker.field');
