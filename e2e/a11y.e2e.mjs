@@ -1,11 +1,12 @@
 // axe-core (WCAG 2 A and AA) on every screen of the demo town, reached the way a
-// resident reaches it: the tutorial, the home and its drawer, every drawer route
-// (from its tile, the drawer or the content hub; the few without either through
-// the test hook), and the inner screens (a news item, an event, poll results, a
-// place's sheet, the report's steps, the banner's window, an alert), then the
-// town chooser of the multi-town build. Fails on any critical or serious
-// violation, and writes the table screen → critical / serious / rules for
-// `npm run robustness` when ROBUSTNESS_OUT is set.
+// resident reaches it: the splash, the tutorial, the home and its drawer, every
+// drawer route (from its tile, the drawer or the content hub; the few without
+// either through the test hook), the inner screens (a news item, an event, poll
+// results, a place's sheet, the report's steps, the banner's window, alerts),
+// a failed load, a loading view and an empty view, then the town chooser of the
+// multi-town build. The walks run side by side, each on its own page. Fails on
+// any critical or serious violation, and writes the table screen → critical /
+// serious / rules for `npm run robustness` when ROBUSTNESS_OUT is set.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
