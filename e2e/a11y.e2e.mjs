@@ -47,15 +47,31 @@ function table(list) {
  * The app bar and the home tiles draw in the colours the town set on the
  * platform (the module's colour and its title colour): their contrast is the
  * town's to fix, so the contrast rule leaves them out. So does text on a
- * ground of exactly a colour the town's answers carry (a module's colour on
- * its buttons, a report category's colour on its row). Every other rule, and
- * the contrast of everything else (our own colours, and what the app derives
- * from the town's, such as a colour at half opacity), counts.
+ * ground of exactly a colour the town set as a ground in its answers (a
+ * module's colour on its buttons, a report category's colour on its row).
+ * Every other rule, and the contrast of everything else (our own colours, and
+ * what the app derives from the town's, such as a colour at half opacity),
+ * counts.
  */
 const TOWN_COLOURED = ['[data-testid="header"]', '[data-testid^="home.tile."]'];
 
-/** The colours each page's API answers carried, by page. */
+/** Keys of the town's answers that name a ground colour; text and icon colours are not grounds. */
+const GROUND_KEY = /colou?r|couleur/i;
+const NOT_GROUND = /tx|text|titrecouleur|icon|font|^btnOrganiserColor$/i;
+const HEX = /^#[0-9a-f]{6}$/i;
+
+/** The ground colours each page's API answers carried, by page. */
 const townColours = new WeakMap();
+
+function groundsIn(value, into) {
+  if (Array.isArray(value)) value.forEach((v) => groundsIn(v, into));
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) {
+      if (typeof v === 'string' && HEX.test(v) && GROUND_KEY.test(k) && !NOT_GROUND.test(k))
+        into.add(v.toLowerCase());
+      else groundsIn(v, into);
+    }
+}
 
 function watchColours(page) {
   const colours = new Set();
@@ -63,10 +79,12 @@ function watchColours(page) {
   page.on('response', async (r) => {
     if (!new URL(r.url()).pathname.includes('/apis/')) return;
     try {
-      for (const [c] of (await r.text()).matchAll(/#[0-9a-f]{6}\b/gi)) colours.add(c.toLowerCase());
+      groundsIn(JSON.parse(await r.text()), colours);
     } catch {
-      // a body no longer at hand (the page moved on): nothing to learn from it
+      // not JSON, or a body no longer at hand (the page moved on): nothing to learn from it
     }
+    // A white ground is every screen's own: text on it stays ours to make readable.
+    colours.delete('#ffffff');
   });
 }
 
