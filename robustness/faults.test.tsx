@@ -57,8 +57,6 @@ const LISTS = SCREENS.flatMap((sc) =>
 const KNOWN_NO_RECOVERY: Record<string, string> = {};
 const KNOWN_DURING: Record<string, RegExp> = {
   home: /^no app bar$/,
-  polls: /^blank body$/,
-  consultation: /^blank body$/,
 };
 
 describe.each(LISTS)('$label', ({ sc, e }) => {

@@ -8,11 +8,6 @@ export type Known = { finding: string; screen: string; endpoint?: string; proble
 export const KNOWN: Known[] = [
   { finding: 'F1', screen: 'home', problem: /^(once the slow answer came: )?no app bar$/ },
   { finding: 'F21', screen: 'home', endpoint: 'jsonsNew/361', problem: /same key/ },
-  { finding: 'F14', screen: 'polls', problem: /blank body/ },
-  { finding: 'F14', screen: 'consultation', problem: /blank body/ },
-  { finding: 'F15', screen: 'album', problem: /blank body/ },
-  { finding: 'F15', screen: 'video', problem: /blank body/ },
-  { finding: 'F15', screen: 'document', problem: /blank body/ },
 ];
 
 export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {
