@@ -62,9 +62,6 @@ const REQUESTS: [string, () => Promise<unknown> | void][] = [
 const KNOWN_WAITING: Record<string, string> = {
   home: 'F1',
   'town chooser': 'F9',
-  'web link': 'F20',
-  videos: 'F20',
-  kiosk: 'F20',
 };
 
 const requestRows: { request: string; sent: number; ended: number }[] = [];
