@@ -39,3 +39,27 @@ beforeEach(() => {
 // The HTML renderer's parser is fetched with the first content shown; tests start
 // with it at hand, as every content view after the first (html.test.tsx tests the fetch).
 beforeAll(() => require('./src/widgets/html/HtmlView').loadHtmlParser());
+
+// The preset's stand-in for the native animation module ends each animation on a
+// 16 ms timer and ignores a stop, so a screen that stops its animations when it
+// leaves still left that timer behind. A stopped animation drops its end, as on a phone.
+{
+  type End = (r: { finished: boolean }) => void;
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  const ends = new Map<number, ReturnType<typeof setTimeout>>();
+  Object.assign(NativeModules.NativeAnimatedModule, {
+    startAnimatingNode: (id: number, _node: number, _config: unknown, end?: End) => {
+      ends.set(
+        id,
+        setTimeout(() => {
+          ends.delete(id);
+          end?.({ finished: true });
+        }, 16),
+      );
+    },
+    stopAnimation: (id: number) => {
+      clearTimeout(ends.get(id));
+      ends.delete(id);
+    },
+  });
+}

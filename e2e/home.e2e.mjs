@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { modulesOf } from '../demo/data/towns.mjs';
-import { closeBrowser, openApp } from './harness.mjs';
+import { closeBrowser, openApp, shootScreen } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -116,6 +116,33 @@ test('a tile hidden in the organiser stays hidden after a reload', async () => {
     await app.page.getByTestId('home.tile.module1004').waitFor();
     assert.equal(await app.page.getByTestId('home.tile.module1003').count(), 0);
     assert.equal((await tileKeys(app.page)).length, ACTIVE - 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a broken town record ends on a message under the app bar; the menu leads on, "Réessayer" loads the tiles', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await app.answer('/jsonsNew/361$', { body: '<html><body>Maintenance</body></html>', type: 'text/html' });
+    await page.waitForFunction(() => window.__tarnevoix);
+    await page.evaluate(() => {
+      window.__tarnevoix.put('mairieId', 361);
+      window.__tarnevoix.navigate('Home');
+    });
+    await page.getByTestId('home.failed').getByText('Réessayer').waitFor();
+    await shootScreen(page, 'home-failed');
+    await page.getByTestId('home.failed').getByTestId('header.menu').click();
+    await page.getByTestId('sidebar.preferences').getByText('Préférences').waitFor();
+    await shootScreen(page, 'home-failed-menu', { settle: 400 });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(370, 400);
+    await app.clearAnswers();
+    await page.getByTestId('home.failed').getByText('Réessayer').click();
+    await page.getByTestId('home.tile.module1003').waitFor();
+    assert.equal((await tileKeys(page)).length, ACTIVE);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

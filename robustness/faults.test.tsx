@@ -35,11 +35,13 @@ function inject(api: string, fault: Fault, hold: Promise<void>, sample: unknown)
   else http.fake.route(api, answers[fault]);
 }
 
-/** Whether the screen's body shows its content: no waiting view and no empty view. */
+/** Whether the screen's body shows its content: no waiting, empty or failure view. */
 const showsContent = () =>
   screen.queryByTestId('loading') === null &&
   screen.queryByTestId('module.empty') === null &&
-  screen.queryByTestId('home.loading') === null;
+  screen.queryByTestId('home.loading') === null &&
+  screen.queryByTestId('home.failed') === null &&
+  screen.queryByTestId('starter.failed') === null;
 
 const listRows: { screen: string; endpoint: string; fault: Fault; during: string; after: string }[] = [];
 const postRows: { post: string; fault: Fault; kept: string; shown: string; retried: string }[] = [];
@@ -55,9 +57,7 @@ const LISTS = SCREENS.flatMap((sc) =>
 
 /** Failures whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
 const KNOWN_NO_RECOVERY: Record<string, string> = {};
-const KNOWN_DURING: Record<string, RegExp> = {
-  home: /^no app bar$/,
-};
+const KNOWN_DURING: Record<string, RegExp> = {};
 
 describe.each(LISTS)('$label', ({ sc, e }) => {
   it.each(FAULTS)('%s: stays drawn, then shows its content on its next focus', async (fault) => {

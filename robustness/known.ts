@@ -5,10 +5,7 @@
  */
 export type Known = { finding: string; screen: string; endpoint?: string; problem: RegExp };
 
-export const KNOWN: Known[] = [
-  { finding: 'F1', screen: 'home', problem: /^(once the slow answer came: )?no app bar$/ },
-  { finding: 'F21', screen: 'home', endpoint: 'jsonsNew/361', problem: /same key/ },
-];
+export const KNOWN: Known[] = [];
 
 export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {
   return KNOWN.find(

@@ -78,7 +78,7 @@ function caseOf(route: string) {
 }
 
 /** Leaks whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
-const KNOWN_LEAKS: Record<string, string> = { Home: 'F10', didacticiel: 'F11' };
+const KNOWN_LEAKS: Record<string, string> = {};
 /** Listeners the app registers once for its whole run, on purpose. */
 const APP_WIDE: Record<string, string[]> = {
   Home: ['BackHandler hardwareBackPress ×1'],

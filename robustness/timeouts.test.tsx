@@ -59,10 +59,7 @@ const REQUESTS: [string, () => Promise<unknown> | void][] = [
 ];
 
 /** Screens whose wait lies in another change's files (FINDINGS.md): reported, not failed. */
-const KNOWN_WAITING: Record<string, string> = {
-  home: 'F1',
-  'town chooser': 'F9',
-};
+const KNOWN_WAITING: Record<string, string> = {};
 
 const requestRows: { request: string; sent: number; ended: number }[] = [];
 const screenRows: { screen: string; waiting: boolean }[] = [];

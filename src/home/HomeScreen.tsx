@@ -1,10 +1,12 @@
 import {
   ImageBackground,
   Platform,
+  Pressable,
   RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -34,6 +36,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
 
   if (Platform.OS === 'android') StatusBar.setTranslucent(false);
 
+  // While the town's record is missing the bar stays drawn, so the menu always leads elsewhere.
   if (state.isLoading) {
     const props: LoadingProps = general
       ? {
@@ -45,8 +48,34 @@ export const HomeScreen: AppScreen = function HomeScreen() {
         }
       : { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' };
     return (
-      <View style={styles.screen} testID="home.loading">
-        <Loading {...props} />
+      <View style={styles.screen} testID={state.failed ? 'home.failed' : 'home.loading'}>
+        <Headers
+          key="waiting"
+          waiting
+          title={general?.nom}
+          bgColor={text(skin?.colorHomeHeader)}
+          txColor={text(skin?.colorHomeHeaderTx)}
+          navigation={home.navigation}
+          put={home.put}
+          mairieId={shared.mairieId}
+        />
+        {state.failed ? (
+          <View style={[styles.failed, { backgroundColor: props.bgColor ?? '#fff' }]}>
+            <Text style={[styles.failedText, { color: props.textColor ?? '#666666' }]}>
+              Les informations de la commune n’ont pas pu être chargées.
+            </Text>
+            <Pressable
+              style={styles.retry}
+              onPress={home.retry}
+              testID="home.retry"
+              accessibilityRole="button"
+            >
+              <Text style={styles.retryText}>Réessayer</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Loading {...props} />
+        )}
       </View>
     );
   }
@@ -130,4 +159,8 @@ export const HomeScreen: AppScreen = function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   tiles: { flex: 1, paddingTop: 4 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 18, marginBottom: 20, textAlign: 'center' },
+  retry: { backgroundColor: '#1B3659', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28 },
+  retryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -21,6 +21,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const color = (v: unknown, fallback?: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
+/** The entries' own names, for a menu opened before the town's texts came (the home could not load them). */
+const FALLBACK_TEXTS: Record<string, string> = {
+  accueil: 'Accueil',
+  mentionslegales: 'Mentions légales',
+  contact: 'Contact',
+  preferences: 'Préférences',
+  assistance: 'Assistance',
+};
+
 type MenuState = { isLoading: boolean; datas: GeneralRecord | null };
 
 /** The menu an announcement of the home screen ("delockSideBar") opens. */
@@ -52,7 +61,7 @@ export function SideBar({ navigation, announced }: DrawerContentComponentProps &
   }, []);
 
   const lang: LangRecord = isRecord(state.lang) ? (state.lang as LangRecord) : {};
-  const t = (key: string) => asText(lang[key]);
+  const t = (key: string) => asText(lang[key] ?? FALLBACK_TEXTS[key]);
 
   const _goScreen = (module: ModuleRecord) => {
     try {

@@ -10,8 +10,7 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
-import { splashTarget, startTown } from './startup/decisions';
-import { offersTownChange } from './startup/preferences';
+import { offersTownChange, splashTarget, startTown } from './startup/decisions';
 
 export const SPLASH_DELAY_MS = 5000;
 

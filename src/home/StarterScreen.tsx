@@ -49,6 +49,8 @@ type State = FrameState & {
   sliderVideoAutoplay: unknown;
   displayCodePanel: boolean | number;
   inputText: string;
+  /** The last load failed (or timed out): the screen says so and offers a new try. */
+  failed: boolean;
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -83,7 +85,7 @@ function StarterScreenView() {
   const { width } = useWindowDimensions();
   const lang: LangRecord = isRecord(shared.lang) ? (shared.lang as LangRecord) : {};
 
-  const [state, setState] = useScreenFrame<State>(
+  const [state, setState, reload] = useScreenFrame<State>(
     {
       isLoading: true,
       datas: null,
@@ -95,34 +97,42 @@ function StarterScreenView() {
       sliderVideoAutoplay: null,
       displayCodePanel: false,
       inputText: '',
+      failed: false,
     },
     async () => {
-      // A town already chosen opens at once, even offline: the chooser's requests only serve its own view.
-      const stored = await storage.getItem('id');
-      if (namesTown(stored)) {
-        put('mairieId', stored);
-        navigateTo(navigation, 'Home');
-        return undefined;
+      try {
+        // A town already chosen opens at once, even offline: the chooser's requests only serve its own view.
+        const stored = await storage.getItem('id');
+        if (namesTown(stored)) {
+          put('mairieId', stored);
+          navigateTo(navigation, 'Home');
+          return undefined;
+        }
+        const villes = await http.getJSON(`${AppConfig.URLAPI}villes/${buildId}/${AppConfig.appversion}`);
+        put(
+          'lang',
+          first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord,
+        );
+        const general = first(
+          await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`),
+          'general',
+        ) as GeneralRecord;
+        const skin = isRecord(general.skin) ? general.skin : {};
+        put('mairieId', 0);
+        await storage.setItem('id', '0');
+        return {
+          isLoading: false,
+          failed: false,
+          villes,
+          sliderVideoId: skin.sliderVideoId ?? null,
+          sliderVideoActif: skin.sliderVideoActif ?? null,
+          sliderVideoAutoplay: skin.sliderVideoAutoplay ?? null,
+        };
+      } catch (e) {
+        // A failed or timed-out request: the screen says so and offers a new try.
+        console.log('starter: load failed', e);
+        return { isLoading: false, failed: true };
       }
-      const villes = await http.getJSON(`${AppConfig.URLAPI}villes/${buildId}/${AppConfig.appversion}`);
-      put(
-        'lang',
-        first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord,
-      );
-      const general = first(
-        await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`),
-        'general',
-      ) as GeneralRecord;
-      const skin = isRecord(general.skin) ? general.skin : {};
-      put('mairieId', 0);
-      await storage.setItem('id', '0');
-      return {
-        isLoading: false,
-        villes,
-        sliderVideoId: skin.sliderVideoId ?? null,
-        sliderVideoActif: skin.sliderVideoActif ?? null,
-        sliderVideoAutoplay: skin.sliderVideoAutoplay ?? null,
-      };
     },
   );
 
@@ -156,6 +166,16 @@ function StarterScreenView() {
   };
 
   if (state.isLoading) return <Loading />;
+  if (state.failed) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="starter.failed">
+        <Text style={styles.baseline}>La liste des communes n’a pas pu être chargée.</Text>
+        <Pressable testID="starter.retry" style={styles.button} onPress={reload} accessibilityRole="button">
+          <Text style={styles.buttonText}>Réessayer</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   const codePanel = Boolean(state.displayCodePanel);
   const head = (
@@ -272,6 +292,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     fontWeight: 'bold',
   },
+  failed: { alignItems: 'center', justifyContent: 'center' },
   panel: { width: '100%', alignItems: 'center', marginTop: 20 },
   label: { color: '#fff', fontSize: 16, marginBottom: 6, textAlign: 'center' },
   input: {

@@ -29,6 +29,8 @@ export type HeadersProps = {
   XLM?: unknown;
   img?: string;
   padding?: number;
+  /** Drawn while its screen still waits for its data: asks nothing, the loaded screen's bar does. */
+  waiting?: boolean;
 };
 
 const DEFAULT_BG = 'rgba(0,0,0,1)';
@@ -70,12 +72,14 @@ export function Headers(props: HeadersProps) {
 
   useEffect(() => {
     mounted.current = true;
-    refreshUpdate(mairieId)
-      .then((due) => mounted.current && due && setIsPastille(true))
-      .catch((e) => console.log('badge', e));
-    isFavorite(page, key)
-      .then((fav) => mounted.current && fav && setIsfav(true))
-      .catch((e) => console.log('favourite', e));
+    if (!props.waiting) {
+      refreshUpdate(mairieId)
+        .then((due) => mounted.current && due && setIsPastille(true))
+        .catch((e) => console.log('badge', e));
+      isFavorite(page, key)
+        .then((fav) => mounted.current && fav && setIsfav(true))
+        .catch((e) => console.log('favourite', e));
+    }
     return () => {
       mounted.current = false;
     };

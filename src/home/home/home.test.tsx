@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Switch } from 'react-native';
 
 import { unmountedWhenBlurred } from '@/app/DrawNav';
@@ -94,22 +94,43 @@ describe('home data', () => {
     expect(store.state.datas).toEqual({ id: 9, back: false });
   });
 
-  it('offline with nothing stored: two alerts, the loading view, no unlocking and no statistics', async () => {
+  it('offline with nothing stored: two alerts, the failure view under the bar, the menu on what is known', async () => {
     network.fake.online = false;
     const delock = jest.fn();
     events.on('delockSideBar', delock);
     await mountHome();
     expect(alerts.fake.shown.map((a) => a.title)).toEqual(['Non connecté', 'Non connecté']);
-    expect(screen.getByTestId('home.loading')).toBeTruthy();
-    expect(delock).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('home.failed')).getByTestId('header.menu')).toBeTruthy();
+    expect(screen.getByText('Les informations de la commune n’ont pas pu être chargées.')).toBeTruthy();
+    // No town record yet: the menu opens with its own entries (preferences, contact...) only.
+    expect(delock).toHaveBeenCalledWith({ sidebar: true, mairieId: 361, datas: null });
     expect(posts('sendGlobalAppStats')).toHaveLength(0);
     expect(push.fake.calls).toEqual([]);
   });
 
+  it('draws the bar over the waiting view while the general record is slow; that bar asks nothing', async () => {
+    let answer = () => {};
+    const gate = new Promise<void>((r) => (answer = r));
+    serveTown(general(MODULES));
+    http.fake.route(/jsonsNew\/361$/, () => gate.then(() => ({ json: [general(MODULES)] })));
+    renderHome();
+    await flush(12);
+    expect(within(screen.getByTestId('home.loading')).getByTestId('header.menu')).toBeTruthy();
+    const asked = apiPaths();
+    expect(asked.filter((p) => p === 'update/361')).toHaveLength(
+      asked.filter((p) => p !== 'update/361').length,
+    );
+    answer();
+    await flush(12);
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(tileIds().length).toBeGreaterThan(0);
+  });
+
   it.each([
-    ['fails', () => http.fake.route(/jsonsNew\/361$/, { status: 500 })],
-    ['finds no network', () => void (network.fake.online = false)],
-  ])('a general load that %s leaves the waiting view; the next visit loads again', async (_l, fault) => {
+    ['fails', 'its button', () => http.fake.route(/jsonsNew\/361$/, { status: 500 })],
+    ['gives no record', 'its button', () => http.fake.json(/jsonsNew\/361$/, [])],
+    ['finds no network', 'the next visit', () => void (network.fake.online = false)],
+  ])('a general load that %s ends on the failure view; %s loads again', async (_l, again, fault) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     serveTown(general(MODULES));
     fault();
@@ -119,12 +140,14 @@ describe('home data', () => {
       name: 'Home',
     });
     await flush(12);
-    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.getByTestId('home.failed')).toBeTruthy();
+    expect(screen.getByTestId('header.menu')).toBeTruthy();
     serveTown(general(MODULES));
     network.fake.online = true;
-    await leaveAndReturn();
+    if (again === 'its button') fireEvent.press(screen.getByText('Réessayer'));
+    else await leaveAndReturn();
     await flush(12);
-    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
     expect(tileIds().length).toBeGreaterThan(0);
   });
 

@@ -66,6 +66,23 @@ describe('tile map', () => {
     ]);
   });
 
+  const rec = (id: unknown, titre: string) => ({ id, titre, position: '1', actif: 1 });
+  it.each([
+    ['a table', { module5: rec(5, 'A'), module6: rec(6, 'C'), module7: rec(5, 'B') }],
+    ['a list', [rec(5, 'A'), rec(6, 'C'), rec('5', 'B')]],
+  ])('a module sent twice in %s keeps its first record, for the tiles and a stored order', (_, table) => {
+    const modules = modulesOf({ accueil: { module: table as never } });
+    expect(modules.map((t) => [t.key, t.module.titre])).toEqual([
+      ['module5', 'A'],
+      ['module6', 'C'],
+    ]);
+    expect(keys(buildTileMap(modules, null))).toEqual(['module5', 'module6']);
+    expect(buildTileMap(modules, [entry('module6'), entry('module5')]).map((t) => t.module.titre)).toEqual([
+      'C',
+      'A',
+    ]);
+  });
+
   it('reads the visibility map out of its list, or nothing', () => {
     expect(visibilityOf([{ module1: false }])).toEqual({ module1: false });
     expect([visibilityOf(null), visibilityOf({}), visibilityOf(['x'])]).toEqual([null, null, null]);

@@ -19,18 +19,30 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 export const moduleKey = (m: ModuleRecord) => `module${m.id}`;
 
-/** The general record's modules in the server's key order, keyed "module" + id. */
+/**
+ * The general record's modules in the server's key order, keyed "module" + id.
+ * A module sent twice (the same id) keeps its first record only: its id names
+ * one tile, one stored order entry, one switch and one cached answer.
+ */
 export function modulesOf(general: GeneralRecord | null | undefined): Tile[] {
   const raw = isRecord(general) && isRecord(general.accueil) ? general.accueil.module : undefined;
+  let tiles: Tile[] = [];
   if (Array.isArray(raw)) {
-    return raw
+    tiles = raw
       .filter(isRecord)
       .map((m) => ({ key: moduleKey(m as ModuleRecord), module: m as ModuleRecord }));
+  } else if (isRecord(raw)) {
+    tiles = Object.entries(raw)
+      .filter(([, m]) => isRecord(m))
+      .map(([key, m]) => ({ key, module: m as ModuleRecord }));
   }
-  if (!isRecord(raw)) return [];
-  return Object.entries(raw)
-    .filter(([, m]) => isRecord(m))
-    .map(([key, m]) => ({ key, module: m as ModuleRecord }));
+  const ids = new Set<string>();
+  return tiles.filter((t) => {
+    const id = String(t.module.id);
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
 }
 
 /**

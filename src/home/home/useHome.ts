@@ -43,6 +43,8 @@ import { versionNotice } from './versionNotice';
 
 export type HomeState = {
   isLoading: boolean;
+  /** The town's record could not be had: the screen says so and offers a new try. */
+  failed: boolean;
   datas: GeneralRecord | null;
   dataUpdate: unknown;
   briques: TileMap | null;
@@ -64,6 +66,7 @@ export type HomeState = {
 
 const INITIAL: HomeState = {
   isLoading: true,
+  failed: false,
   datas: null,
   dataUpdate: null,
   briques: null,
@@ -110,6 +113,8 @@ export function useHome() {
   const [animation] = useState(() => new Animated.Value(0));
   /** The tile map of this mount's last layout: the push handlers open modules from it. */
   const tileMapRef = useRef<TileMap>([]);
+  /** Runs the mount sequence again (the failure view's button). */
+  const startRef = useRef(() => {});
 
   const townId = () => shared.mairieId;
   const load = (path: string, key: string) =>
@@ -185,13 +190,14 @@ export function useHome() {
   };
 
   const _onRefresh = async () => {
-    setState({ refreshing: true, isLoading: true });
+    setState({ refreshing: true, isLoading: true, failed: false });
     try {
       // Offline, the stored copies are all the loads can fall back on: keep them.
       if (await network.isOnline()) await _resetLocalExcept();
-      await _fetchData();
+      if (!(await _fetchData())) setState({ failed: true });
     } catch (e) {
       console.log('home refresh', e);
+      setState({ failed: true });
     }
     setState({ refreshing: false });
   };
@@ -286,6 +292,12 @@ export function useHome() {
     const wiggle = startCustomAnimation();
     if (Platform.OS === 'android') StatusBar.setTranslucent(false);
     const handlers = { directGoto: () => _directGoto(tileMapRef.current) };
+    const fail = () => {
+      if (!alive) return;
+      setState({ failed: true });
+      // The menu opens on what is known, so preferences, contact and the legal notice stay reachable.
+      events.emit('delockSideBar', { sidebar: true, mairieId: townId(), datas: shared.general ?? null });
+    };
 
     const run = async () => {
       let appVersion: StoreVersion;
@@ -300,7 +312,7 @@ export function useHome() {
       const tags = await pushTags(categories.isLoading ? null : categories.datas);
       const general = await load(`jsonsNew/${id}`, 'general');
       const g = first(general.datas) as GeneralRecord | undefined;
-      if (general.isLoading || !isRecord(g)) return;
+      if (general.isLoading || !isRecord(g)) return fail();
       let appId: unknown = null;
       try {
         const osid = await load(`osid/${id}/${String(g.parametre?.skey ?? '')}`, 'osid');
@@ -317,7 +329,7 @@ export function useHome() {
       } else {
         console.log('push set-up skipped: no application id');
       }
-      if (!(await _fetchData())) return;
+      if (!(await _fetchData())) return fail();
       // The drawer is closed while the tiles first draw: its menu may draw just after them.
       startTransition(() =>
         events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }),
@@ -331,7 +343,12 @@ export function useHome() {
         setState({ videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 });
       }
     };
-    run().catch((e: unknown) => console.log('home', e));
+    startRef.current = () =>
+      void run().catch((e: unknown) => {
+        console.log('home', e);
+        fail();
+      });
+    startRef.current();
     return () => {
       alive = false;
       clearTimeout(tracking);
@@ -354,6 +371,11 @@ export function useHome() {
     setState({ checkUpdateOpen: true });
   });
 
+  const retry = () => {
+    setState({ failed: false, isLoading: true });
+    startRef.current();
+  };
+
   useEffect(() => {
     if (!state.isLoading && state.briques) markPerf('home.tiles');
   }, [state.isLoading, state.briques]);
@@ -375,5 +397,6 @@ export function useHome() {
     onFlexDragEnd,
     _VideoUrlMuteToggle,
     _CloseModal,
+    retry,
   };
 }

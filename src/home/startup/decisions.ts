@@ -30,3 +30,7 @@ export function startTown(
 export function namesTown(stored: string | null): stored is string {
   return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());
 }
+
+/** Builds that offer the change of town, and those that also offer the reset. */
+export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
+export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));

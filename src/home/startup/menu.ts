@@ -5,16 +5,17 @@ import { sortByField } from '@/core/sort';
 import type { DeviceDetails } from '@/platform/device';
 import { asText } from '@/core/text';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { modulesOf } from '../home/tiles';
 
-/** The modules that the server marks for the menu, in its menu order (ties keep the table's order). */
+/**
+ * The modules that the server marks for the menu, in its menu order (ties keep
+ * the table's order); a module sent twice is listed once, as on the home.
+ */
 export function menuModules(general: GeneralRecord | null | undefined): ModuleRecord[] {
-  const table = isRecord(general) && isRecord(general.accueil) ? general.accueil.module : undefined;
-  const values = Array.isArray(table) ? table : isRecord(table) ? Object.values(table) : [];
-  return sortByField(values.filter(isRecord) as ModuleRecord[], 'position_menu_gauche').filter((m) =>
-    Boolean(m.actif_menu_gauche),
-  );
+  return sortByField(
+    modulesOf(general).map((t) => t.module),
+    'position_menu_gauche',
+  ).filter((m) => Boolean(m.actif_menu_gauche));
 }
 
 /** A module row's text colour: its title colour without alpha, white when it has none. */

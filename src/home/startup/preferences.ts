@@ -124,6 +124,5 @@ export async function resetFactory(): Promise<void> {
   console.log('preferences: keys after the reset', await storage.getAllKeys());
 }
 
-/** Builds that offer the change of town, and those that also offer the reset. */
-export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
-export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
+// Kept with the start-up decisions, so that the splash screen does not pull this file into the first chunk.
+export { offersReset, offersTownChange } from './decisions';

@@ -114,6 +114,29 @@ describe('SideBar', () => {
     expect(rows()).toHaveLength(5);
   });
 
+  it('opened by a home that could not load (no texts, no record), names its own entries', () => {
+    const { delock, rows, store, navigate } = renderMenu({ lang: undefined, general: undefined });
+    delock(null);
+    expect(rows().map((r) => r[0])).toEqual([
+      'Accueil',
+      'Mentions légales',
+      'Contact',
+      'Préférences',
+      'Assistance',
+    ]);
+    fireEvent.press(screen.getByTestId('sidebar.preferences'));
+    expect(store.state.typeProps).toEqual({ titre: 'Préférences', type: 'preferences' });
+    expect(navigate).toHaveBeenCalledWith('preferences');
+  });
+
+  it('lists a module sent twice once, with its first record', () => {
+    const { delock, rows } = renderMenu();
+    const twice = mod(2, { position_menu_gauche: 9, actif_menu_gauche: 1, titre: 'Encore' });
+    delock({ ...GENERAL, accueil: { module: { ...GENERAL.accueil.module, module9: twice } } });
+    expect(rows().map((r) => r[0])).not.toContain('Encore');
+    expect(screen.getAllByTestId('sidebar.module.2')).toHaveLength(1);
+  });
+
   it('opens a module: statistics post, typeProps, its route', async () => {
     const { delock, store, navigate } = renderMenu();
     delock();

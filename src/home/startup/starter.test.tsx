@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
+import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 
@@ -72,21 +73,37 @@ describe('StarterScreen', () => {
   );
 
   it.each([
-    ['the town list', /villes\/0\/503$/, VILLES],
-    ['the texts', /lang\/154$/, [LANG]],
-  ])(
-    'stays on its loading view when %s fails, and tries again on its next focus',
-    async (_l, path, answer) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { leaveAndReturn } = await open(undefined, () => http.fake.route(path, { fail: true }));
-      expect(screen.getByTestId('loading')).toBeTruthy();
-      expect(screen.queryByTestId('starter')).toBeNull();
-      http.fake.json(path, answer);
-      await leaveAndReturn();
-      await flush();
-      expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
-    },
-  );
+    ['the town list', 'its button', /villes\/0\/503$/, VILLES],
+    ['the texts', 'its next focus', /lang\/154$/, [LANG]],
+  ])('says so when the load of %s fails, and loads again on %s', async (_l, again, path, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { leaveAndReturn } = await open(undefined, () => http.fake.route(path, { fail: true }));
+    expect(screen.getByText('La liste des communes n’a pas pu être chargée.')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    http.fake.json(path, answer);
+    if (again === 'its button') fireEvent.press(screen.getByText('Réessayer'));
+    else await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('starter.failed')).toBeNull();
+    expect(screen.getByText('Sélectionnez une commune')).toBeTruthy();
+  });
+
+  it('says so once a town list that never comes has timed out', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve();
+    http.fake.route(/villes\/0\/503$/, () => new Promise(() => {}));
+    renderStartup(StarterScreen, { mairieId: 0, state: { mairieId: 0 } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 100);
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('starter.retry')).toBeTruthy();
+    jest.useRealTimers();
+  });
 
   it('checks the preset code when nothing was chosen', async () => {
     const { navigated, store } = await open();
