@@ -94,8 +94,8 @@ if (fl) {
   section('Faults on posts and counters');
   console.log(
     table(
-      ['Post', 'Fault', 'Kept', 'Shown', 'Retried'],
-      fl.posts.map((r) => [r.post, r.fault, r.kept, r.shown, r.retried]),
+      ['Post', 'Fault', 'Kept', 'Shown', 'Retried', 'Next focus'],
+      fl.posts.map((r) => [r.post, r.fault, r.kept, r.shown, r.retried, r.focus ?? '']),
     ),
   );
   section('Faults on lists');
@@ -145,6 +145,15 @@ if (to) {
   console.log(
     `\nRequests without a time-out: ${open}. Screens still waiting after ten minutes: ${waiting.length}${waiting.length ? ` (${waiting.join(', ')})` : ''} of ${to.screens.length}.`,
   );
+  if (to.posts?.length) {
+    const yes = (b) => (b ? 'yes' : 'NO');
+    console.log(
+      `\n${table(
+        ['Post on a stalled server', 'Request ended', 'Control free', 'Input kept', 'Failure told'],
+        to.posts.map((r) => [r.post, yes(r.ended), yes(r.usable), yes(r.kept), r.told ? 'yes' : 'no']),
+      )}`,
+    );
+  }
 }
 
 const lk = figures.leaks;

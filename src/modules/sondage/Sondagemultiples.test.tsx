@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
-import { AppConfig } from '@/platform/config';
+import { AppConfig, settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http/fake';
 import { network } from '@/platform/network';
@@ -113,6 +113,8 @@ describe('Sondagemultiples: the form', () => {
           ['resultat', '[411,413]'],
           ['nom', 'test'],
         ],
+        // A stalled server ends the vote, and frees "Envoyer", at the request deadline.
+        timeoutMs: settings.requestTimeoutMs,
       },
     ]);
     expect(JSON.parse(storage.fake.data.get('sondagemultiplesdeja1019') ?? '')).toEqual({
