@@ -32,6 +32,19 @@ const TILES = [
   ['module1009', /\/apis\/page\//],
 ];
 
+/**
+ * The broken answers also go to the module screens that show one record of their
+ * list (the polls) or read it straight from the server (videos, kiosk): each must
+ * end on its content or its empty view, never on a bare screen or a wait without end.
+ */
+const REPLAY_TILES = [
+  ...TILES,
+  ['module1010', /\/apis\/sondages\//],
+  ['module1019', /\/apis\/sondage\//],
+  ['module1016', /\/apis\/videos\//],
+  ['module1033', /\/apis\/kiosques\//],
+];
+
 const CANARY =
   '<p>Texte</p><script>window.__canary("script")</script><img src="x" onerror="window.__canary(\'onerror\')">' +
   '<a href="javascript:window.__canary(\'href\')">lien</a>';
@@ -96,7 +109,14 @@ async function problems(page) {
       (e) => e.children.length === 0 && !bar?.contains(e) && e.getBoundingClientRect().height > 0,
     );
     const drawn = screens.some((e) => (e.textContent ?? '').trim() !== '' || e.tagName === 'IMG');
-    if (!drawn) out.push('blank body');
+    // A list drawn without rows (a list screen's choice for a list with no record), as the Jest pass accepts.
+    const list = [...document.querySelectorAll('body *')].some(
+      (e) =>
+        !bar?.contains(e) &&
+        e.getBoundingClientRect().height > 0 &&
+        /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
+    if (!drawn && !list) out.push('blank body');
     if (window.__canaries.length) out.push(`canary ran: ${window.__canaries.join(', ')}`);
     return out;
   });
@@ -108,7 +128,7 @@ test('broken answers replayed against the web build end on a drawn screen with t
   const failures = [];
   let cases = 0;
   try {
-    for (const [tile, path] of TILES) {
+    for (const [tile, path] of REPLAY_TILES) {
       for (const name of [...SAMPLE, 'dropped connection']) {
         cases += 1;
         if (name === 'dropped connection') await app.fault(path.source, 'drop');

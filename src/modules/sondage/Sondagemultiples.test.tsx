@@ -72,6 +72,25 @@ describe('Sondagemultiples: the form', () => {
     expect([ticked(0), ticked(1), ticked(2)]).toEqual([true, true, true]);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['null', { json: null }],
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { fail: true }],
+  ])('%s: the empty view, then the poll on the next focus', async (_l, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({});
+    http.fake.route(/sondage\//, answer);
+    const { leaveAndReturn } = renderScreen(Sondagemultiples, { state: { typeProps } });
+    await flush();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
+    http.fake.json('sondage/1019/361', [poll()]);
+    await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('module.empty')).toBeNull();
+    expect(row(2)).toBeTruthy();
+  });
+
   it('"Envoyer" with nothing ticked sends and stores nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('sondagemultiples.send'));

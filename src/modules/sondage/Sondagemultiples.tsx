@@ -13,6 +13,7 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { countOf, shares } from '@/core/percent';
 import { asText } from '@/core/text';
 import {
+  EmptyAnswer,
   firstRecord,
   loadModule,
   moduleColor,
@@ -155,7 +156,8 @@ function SondagemultiplesView() {
   };
 
   if (state.isLoading) return <Loading />;
-  if (poll === null) return <View style={styles.screen} testID="sondagemultiples" />;
+  // No poll to show (a failed load, an empty list): the empty view, not a bare screen.
+  if (poll === null) return <EmptyAnswer />;
 
   if (state.answered !== '') {
     const own = ownAnswers(answers, state.answered);

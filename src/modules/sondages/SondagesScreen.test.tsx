@@ -103,18 +103,24 @@ describe('SondagesScreen', () => {
     });
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a failed load', null],
-  ])('%s leaves the screen blank', async (_l, list) => {
-    if (list === null) {
-      serve({});
-      http.fake.route(/sondages\//, { status: 500 });
-      renderScreen(SondagesScreen, { state: { typeProps } });
-      await flush();
-    } else await open(list);
-    expect(screen.queryByTestId('sondage')).toBeNull();
-    expect(screen.getByTestId('sondages')).toBeTruthy();
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['null', { json: null }],
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { fail: true }],
+  ])('%s: the empty view, then the poll on the next focus', async (_l, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({});
+    http.fake.route(/sondages\//, answer);
+    const { leaveAndReturn } = renderScreen(SondagesScreen, { state: { typeProps } });
+    await flush();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
+    expect(screen.queryByTestId('sondages')).toBeNull();
+    http.fake.json('sondages/1010/361', [poll]);
+    await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('module.empty')).toBeNull();
+    expect(screen.getByTestId('sondage.question').props.children).toBe(poll.contenu_FR);
   });
 });
 
