@@ -1,8 +1,9 @@
 // The citizen report through the real app: a category, two photos from the
 // browser's file chooser, a place tapped on the map and the form, sent as one
 // upload that the demo server receives exactly as the browser sent it; a failed
-// upload keeps everything for the second try; the camera module's photo reaches
-// the report. Screenshots of each step go to E2E_SHOTS when it is set.
+// upload, and one the server stalls past its idle time-out, keep everything for
+// the second try; the camera module's photo reaches the report. Screenshots
+// of each step go to E2E_SHOTS when it is set.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, test } from 'node:test';
@@ -203,6 +204,35 @@ test('a failed upload is told, keeps everything, and the second try sends the sa
     const uploads = await uploadsOf(app);
     assert.equal(uploads.length, 1);
     assert.deepEqual(uploads[0].parts, second);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an upload the server stalls ends at its idle time-out: told, all kept, the send button free again', async () => {
+  // The page's clock can jump, so the idle time-out passes without waiting it out.
+  const app = await openApp({ contextOptions: WITH_POSITION, onPage: (p) => p.clock.install() });
+  const { page } = app;
+  try {
+    await goHome(page);
+    const sent = watchUploads(page);
+    await fillReport(page);
+    await app.fault('ajouter_un_signalement2', 'delay', { ms: 5000, times: 1 });
+    await page.getByTestId('form.send').click();
+    await page.getByTestId('sendingbox.progress').waitFor();
+    await page.clock.fastForward(31000);
+    await page.getByTestId('alert').getByText('Signalement non envoyé').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'report-6-stalled-not-sent');
+    await page.getByTestId('alert.button.0').click();
+    assert.equal(await page.getByTestId('form.nom').inputValue(), 'Durand');
+    assert.equal(await page.locator('[data-testid$=".photo"]').count(), 2);
+    assert.equal(await page.getByTestId('form.send').getAttribute('aria-disabled'), null);
+
+    await page.getByTestId('form.send').click();
+    await page.getByTestId('alert').getByText('Merci !').waitFor({ timeout: 10000 });
+    const [first, second] = await sent();
+    assert.deepEqual(second, first);
   } finally {
     await app.close();
   }

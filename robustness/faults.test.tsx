@@ -16,10 +16,12 @@ import { FAKES } from '@/platform/fakes';
 import { http } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http/fake';
 import { network } from '@/platform/network';
+import { settings } from '@/platform/config';
 import { installFakes } from '@/platform/service';
 
 import { arrange, inspect } from './drive';
 import { writeFigures } from './figures';
+import { openPost, POSTS as SCREEN_POSTS, sentBodies, sentRequests, settle, type PostCase } from './posts';
 import { SCREENS, type Endpoint } from './screens';
 
 export const FAULTS = ['HTTP 500', 'dropped connection', 'slow answer', 'offline'] as const;
@@ -44,7 +46,14 @@ const showsContent = () =>
   screen.queryByTestId('starter.failed') === null;
 
 const listRows: { screen: string; endpoint: string; fault: Fault; during: string; after: string }[] = [];
-const postRows: { post: string; fault: Fault; kept: string; shown: string; retried: string }[] = [];
+const postRows: {
+  post: string;
+  fault: Fault;
+  kept: string;
+  shown: string;
+  retried: string;
+  focus?: string;
+}[] = [];
 afterAll(() => writeFigures('faults', { lists: listRows, posts: postRows }));
 
 /** Every list a screen reads (the update stamps are a list of the loader's own, covered by every screen). */
@@ -57,10 +66,7 @@ const LISTS = SCREENS.flatMap((sc) =>
 
 /** Failures whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
 const KNOWN_NO_RECOVERY: Record<string, string> = {};
-const KNOWN_DURING: Record<string, RegExp> = {
-  polls: /^blank body$/,
-  consultation: /^blank body$/,
-};
+const KNOWN_DURING: Record<string, RegExp> = {};
 
 describe.each(LISTS)('$label', ({ sc, e }) => {
   it.each(FAULTS)('%s: stays drawn, then shows its content on its next focus', async (fault) => {
@@ -104,10 +110,7 @@ describe.each(LISTS)('$label', ({ sc, e }) => {
   });
 });
 
-/**
- * Every post and counter: how to send it and whether a resident typed it.
- * Likes, votes and the report upload join this table with their screens.
- */
+/** The counters the app sends by itself: nothing the resident typed. */
 const POSTS: { name: string; path: RegExp; send: () => void; entered: boolean }[] = [
   {
     name: 'device statistics',
@@ -165,6 +168,109 @@ describe.each(POSTS)('$name', (post) => {
       expect(alerts.fake.shown).toEqual([]);
       expect(unhandled).toEqual([]);
       expect(same).toBe(true);
+    },
+  );
+});
+
+/** Past every deadline a post runs under (the request deadline, the upload's idle time-out). */
+const PAST_DEADLINE_MS = 2 * Math.max(settings.requestTimeoutMs, settings.uploadIdleTimeoutMs);
+
+/** Puts the fault on the post's request; a slow answer comes once `hold` is released, past its deadline. */
+function injectPost(post: PostCase, fault: Fault, hold: Promise<void>) {
+  if (fault === 'offline') network.fake.online = false;
+  http.fake.route(
+    post.path,
+    fault === 'HTTP 500'
+      ? { status: 500 }
+      : fault === 'slow answer'
+        ? () => hold.then(() => post.taken)
+        : // Without a network no answer arrives, as with a dropped connection.
+          { fail: true },
+  );
+}
+
+const heal = (post: PostCase) => {
+  network.fake.online = true;
+  http.fake.route(post.path, post.taken);
+};
+
+/** Opens the screen, enters, and sends once under the fault, letting every deadline pass and a late answer come. */
+async function sendUnderFault(post: PostCase, fault: Fault) {
+  installFakes(FAKES);
+  let release = () => {};
+  const hold = new Promise<void>((r) => (release = r));
+  const utils = await openPost(post);
+  await post.enter();
+  injectPost(post, fault, hold);
+  await post.send();
+  await settle(PAST_DEADLINE_MS);
+  // Whether the request ended by itself, before any late answer.
+  const ended = post.usable();
+  release();
+  await settle();
+  return { ...utils, ended };
+}
+
+describe.each(SCREEN_POSTS)('$name', (post) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(FAULTS)(
+    '%s: what was entered is kept, no success is shown, a retry sends the same, the next focus shows the screen',
+    async (fault) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const unhandled: unknown[] = [];
+      const onUnhandled = (e: unknown) => void unhandled.push(e);
+      process.on('unhandledRejection', onUnhandled);
+
+      const first = await sendUnderFault(post, fault);
+      const kept = post.kept();
+      const success = post.succeeded();
+      const told = alerts.fake.shown.length > 0;
+      heal(post);
+      await post.send();
+      await settle();
+      const bodies = sentBodies(post);
+      const same = bodies.length === 2 && bodies[0] === bodies[1];
+      const carried = sentRequests(post)[0]?.method === 'GET' ? 'same address' : 'same parts';
+      const retryTaken = post.succeeded();
+      first.unmount();
+
+      // The resident leaves after the failure and comes back.
+      const second = await sendUnderFault(post, fault);
+      heal(post);
+      await second.leaveAndReturn();
+      await settle();
+      const recovered = post.recovered();
+      second.unmount();
+
+      process.off('unhandledRejection', onUnhandled);
+      log.mockRestore();
+      postRows.push({
+        post: post.name,
+        fault,
+        kept: post.entered === null ? 'nothing entered' : kept ? `kept (${post.entered})` : 'LOST',
+        shown: success
+          ? 'SUCCESS SHOWN'
+          : !first.ended
+            ? 'STILL SENDING'
+            : told
+              ? 'failure told'
+              : 'nothing shown',
+        retried: !same
+          ? `DIFFERENT (${bodies.length} sent)`
+          : `${carried}, ${retryTaken ? 'taken' : 'NOT TAKEN'}`,
+        focus: recovered ? 'content' : 'NOT RECOVERED',
+      });
+      expect({ kept, success, ended: first.ended, same, retryTaken, recovered }).toEqual({
+        kept: true,
+        success: false,
+        ended: true,
+        same: true,
+        retryTaken: true,
+        recovered: true,
+      });
+      expect(unhandled).toEqual([]);
     },
   );
 });

@@ -73,6 +73,28 @@ describe('openLink', () => {
     };
     await expect(openLink('mailto:x@y.fr')).resolves.toBeUndefined();
   });
+
+  it.each([
+    [
+      'directions from the resident',
+      'https://maps.example/maps/dir/45.918273,4.736251/45.7,4.8',
+      'https://maps.example',
+    ],
+    ['a mail link', 'mailto:camille.prive@exemple.fr', 'mailto:'],
+  ])(
+    'a failure with %s logs the scheme and host only, not the error that repeats the address',
+    async (_l, url, shown) => {
+      const fail = async (to: unknown) => {
+        throw new Error(`cannot open ${JSON.stringify(to)}`);
+      };
+      browser.fake.open = fail;
+      mail.fake.compose = fail;
+      jest.mocked(console.log).mockClear();
+      await openLink(url);
+      const lines = jest.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+      expect(lines).toEqual([`openLink failed ${shown} Error`]);
+    },
+  );
 });
 
 describe('openExternApp', () => {

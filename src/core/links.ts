@@ -32,8 +32,19 @@ export async function openLink(url: unknown = settings.defaultPage): Promise<voi
       else alerts.alert('no InAppBrowser');
     }
   } catch (e) {
-    console.log('openLink', url, e);
+    // The error's text often repeats the address.
+    console.log('openLink failed', loggedAddress(url), e instanceof Error ? e.name : typeof e);
   }
+}
+
+/**
+ * An address as a log line may show it: its scheme and host. Its path and
+ * query may carry the resident's data (directions carry their position, a
+ * mail link its address).
+ */
+function loggedAddress(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:)(\/\/[^/?#]*)?/i.exec(url.trim());
+  return m ? `${m[1]}${m[2] ?? ''}` : '';
 }
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1].toLowerCase() ?? '';

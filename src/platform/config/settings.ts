@@ -24,6 +24,11 @@ export const settings = Object.freeze({
   embedBase: AppConfig.DOMAINE.replace(/^http:/i, 'https:'),
   /** How long a GET may wait for its answer before it fails (ms). */
   requestTimeoutMs: 20000,
+  /**
+   * How long an upload may go without a byte of its body sent or of its answer
+   * received before it fails (ms): a slow upload that keeps moving is never cut.
+   */
+  uploadIdleTimeoutMs: 30000,
   /** How long the home screen waits for the store's version check before it counts as "no newer version" (ms). */
   storeCheckTimeoutMs: 5000,
   /** Verbose push-client logs, for development builds only. */

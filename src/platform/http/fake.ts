@@ -1,5 +1,6 @@
 import { HttpError, timeoutOf, withDeadline } from './fetchClient';
-import type { FormPart, HttpClient, HttpResponse, RequestOptions, UploadPart } from './types';
+import type { FormPart, HttpClient, HttpResponse, UploadPart } from './types';
+import { idleTimeoutOf } from './upload';
 
 export type FakeRequest = {
   method: 'GET' | 'POST';
@@ -7,7 +8,7 @@ export type FakeRequest = {
   parts?: readonly FormPart[];
   /** The text and file parts of an upload, in order. */
   upload?: readonly UploadPart[];
-  /** The time-out the request ran under; absent when it had none. */
+  /** The time-out the request ran under (an upload's idle time-out); absent when it had none. */
   timeoutMs?: number;
 };
 
@@ -58,8 +59,7 @@ export function createFakeHttp(): FakeHttp {
     return { status, ok: status >= 200 && status < 300, text: async () => body };
   }
 
-  function answer(req: Omit<FakeRequest, 'timeoutMs'>, options?: RequestOptions): Promise<HttpResponse> {
-    const timeoutMs = timeoutOf(req.method, options);
+  function answer(req: Omit<FakeRequest, 'timeoutMs'>, timeoutMs: number): Promise<HttpResponse> {
     const logged: FakeRequest = timeoutMs > 0 ? { ...req, timeoutMs } : { ...req };
     requests.push(logged);
     return withDeadline(req.url, timeoutMs, () => respond(logged));
@@ -70,22 +70,23 @@ export function createFakeHttp(): FakeHttp {
     route: (match, ans) => void routes.push({ match, answer: ans }),
     json: (match, value) => void routes.push({ match, answer: { json: value } }),
     urls: () => requests.map((r) => r.url),
-    get: (url, options) => answer({ method: 'GET', url }, options),
+    get: (url, options) => answer({ method: 'GET', url }, timeoutOf(options)),
     async getJSON(url, options) {
-      const res = await answer({ method: 'GET', url }, options);
+      const res = await answer({ method: 'GET', url }, timeoutOf(options));
       if (!res.ok) throw new HttpError(url, res.status);
       return JSON.parse(await res.text());
     },
     async getText(url, options) {
-      const res = await answer({ method: 'GET', url }, options);
+      const res = await answer({ method: 'GET', url }, timeoutOf(options));
       if (!res.ok) throw new HttpError(url, res.status);
       return res.text();
     },
-    postForm: (url, parts, options) => answer({ method: 'POST', url, parts: [...parts] }, options),
-    // The body goes in one step of 1000 bytes: its start and its end are reported.
+    postForm: (url, parts, options) => answer({ method: 'POST', url, parts: [...parts] }, timeoutOf(options)),
+    // The body goes in one step of 1000 bytes: its start and its end are reported. Nothing
+    // moves between them, so the idle time-out runs from the start to the answer.
     async upload(url, parts, options) {
       options?.onProgress?.(0, 1000);
-      const res = await answer({ method: 'POST', url, upload: [...parts] });
+      const res = await answer({ method: 'POST', url, upload: [...parts] }, idleTimeoutOf(options));
       options?.onProgress?.(1000, 1000);
       return res;
     },

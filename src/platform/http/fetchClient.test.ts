@@ -36,14 +36,17 @@ describe('the HTTP client', () => {
     expect(aborted).toEqual(['https://x.example/a']);
   });
 
-  it('a POST waits without limit unless given one', async () => {
+  it('a POST ends at the request deadline too, unless told another; 0 waits without limit', async () => {
     const { fetchImpl, aborted } = stalledFetch();
     const client = createFetchClient(fetchImpl);
-    void client.postForm('https://x.example/p', [['a', '1']]);
-    const limited = client.postForm('https://x.example/q', [], { timeoutMs: 3000 }).catch((e: unknown) => e);
+    const byDefault = client.postForm('https://x.example/p', [['a', '1']]).catch((e: unknown) => e);
+    const shorter = client.postForm('https://x.example/q', [], { timeoutMs: 3000 }).catch((e: unknown) => e);
+    void client.postForm('https://x.example/r', [], { timeoutMs: 0 });
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(shorter).resolves.toBeInstanceOf(HttpTimeout);
     await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs * 3);
-    await expect(limited).resolves.toBeInstanceOf(HttpTimeout);
-    expect(aborted).toEqual(['https://x.example/q']);
+    await expect(byDefault).resolves.toBeInstanceOf(HttpTimeout);
+    expect(aborted).toEqual(['https://x.example/q', 'https://x.example/p']);
   });
 
   it('an answer in time is read as before, with no timer left behind', async () => {

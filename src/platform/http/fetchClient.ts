@@ -1,24 +1,9 @@
 import { settings } from '../config/settings';
+import { HttpError, HttpTimeout } from './errors';
 import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
-import { createUpload } from './upload';
+import { createUpload, type Xhr } from './upload';
 
-export class HttpError extends Error {
-  constructor(
-    readonly url: string,
-    readonly status: number,
-  ) {
-    super(`HTTP ${status} for ${url}`);
-  }
-}
-
-export class HttpTimeout extends Error {
-  constructor(
-    readonly url: string,
-    readonly timeoutMs: number,
-  ) {
-    super(`no answer within ${timeoutMs} ms for ${url}`);
-  }
-}
+export { HttpError, HttpTimeout };
 
 /**
  * Runs one request's work under a deadline: past it the work is aborted and the
@@ -49,9 +34,8 @@ export function withDeadline<T>(
   });
 }
 
-/** The time-out of a request: the caller's, else the GET default; POSTs wait unless told. */
-export const timeoutOf = (method: 'GET' | 'POST', options?: RequestOptions) =>
-  options?.timeoutMs ?? (method === 'GET' ? settings.requestTimeoutMs : 0);
+/** The time-out of a request: the caller's, else the request deadline (uploads have their own, `idleTimeoutOf`). */
+export const timeoutOf = (options?: RequestOptions) => options?.timeoutMs ?? settings.requestTimeoutMs;
 
 /** Builds the multipart body; the Content-Type header is left to fetch so that it carries the boundary. */
 export function formBody(parts: readonly FormPart[]): FormData {
@@ -66,24 +50,27 @@ async function ensureOk(url: string, res: HttpResponse): Promise<HttpResponse> {
 }
 
 // fetch and FormData exist on phones and in browsers alike, so one client serves both.
-export function createFetchClient(fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a)): HttpClient {
+export function createFetchClient(
+  fetchImpl: typeof fetch = (...a) => globalThis.fetch(...a),
+  makeXhr?: () => Xhr,
+): HttpClient {
   const fetchGet = (url: string, signal: AbortSignal | undefined) =>
     fetchImpl(url, { method: 'GET', signal }) as Promise<HttpResponse>;
   const read = (url: string, options: RequestOptions | undefined) =>
-    withDeadline(url, timeoutOf('GET', options), async (signal) =>
+    withDeadline(url, timeoutOf(options), async (signal) =>
       (await ensureOk(url, await fetchGet(url, signal))).text(),
     );
   return {
-    get: (url, options) => withDeadline(url, timeoutOf('GET', options), (signal) => fetchGet(url, signal)),
+    get: (url, options) => withDeadline(url, timeoutOf(options), (signal) => fetchGet(url, signal)),
     getJSON: async (url, options) => JSON.parse(await read(url, options)),
     getText: read,
     postForm: (url, parts, options) =>
       withDeadline(
         url,
-        timeoutOf('POST', options),
+        timeoutOf(options),
         (signal) =>
           fetchImpl(url, { method: 'POST', body: formBody(parts), signal }) as Promise<HttpResponse>,
       ),
-    upload: createUpload(),
+    upload: createUpload(makeXhr),
   } satisfies HttpClient;
 }

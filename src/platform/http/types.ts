@@ -13,6 +13,12 @@ export type UploadPart = FormPart | FilePart;
 export type UploadOptions = {
   /** Bytes of the body sent so far, and its size (0 while unknown). */
   onProgress?: (sent: number, total: number) => void;
+  /**
+   * The upload fails with an `HttpTimeout` once nothing has moved for this
+   * long (no byte sent, none of the answer received); defaults to the
+   * `uploadIdleTimeoutMs` setting; 0 waits without limit.
+   */
+  idleTimeoutMs?: number;
 };
 
 export interface HttpResponse {
@@ -24,8 +30,8 @@ export interface HttpResponse {
 /**
  * `timeoutMs`: the request fails with an `HttpTimeout` when no answer (and, for
  * the reading methods, no whole body) has come by then; 0 waits without limit.
- * GETs default to the `requestTimeoutMs` setting; a POST waits without limit
- * unless given one, since an upload of photos may take its time.
+ * It defaults to the `requestTimeoutMs` setting. An upload, which may take its
+ * time, has an idle time-out instead (`UploadOptions`).
  */
 export type RequestOptions = { timeoutMs?: number };
 

@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+import { HttpTimeout } from './errors';
 import { createUpload, uploadBody } from './upload';
 
 /** A stand-in XMLHttpRequest that a test finishes by hand. */
@@ -7,7 +9,9 @@ function fakeXhr() {
     sent: null as unknown,
     status: 0,
     responseText: '',
+    aborted: 0,
     upload: { onprogress: null as ((e: Partial<ProgressEvent>) => void) | null },
+    onprogress: null as (() => void) | null,
     onload: null as (() => void) | null,
     onerror: null as (() => void) | null,
     ontimeout: null as (() => void) | null,
@@ -17,6 +21,10 @@ function fakeXhr() {
     },
     send(body: unknown) {
       xhr.sent = body;
+    },
+    abort() {
+      xhr.aborted += 1;
+      xhr.onabort?.();
     },
   };
   return xhr;
@@ -85,4 +93,46 @@ describe('upload', () => {
       await expect(done).rejects.toThrow('Network request failed');
     },
   );
+
+  describe('an upload on a server that stops', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const idle = settings.uploadIdleTimeoutMs;
+
+    it('ends once nothing has moved for the idle time-out, and is aborted', async () => {
+      const xhr = fakeXhr();
+      const done = createUpload(() => xhr as never)('http://x/up', [['a', '1']]).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(idle - 1);
+      expect(xhr.aborted).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBeInstanceOf(HttpTimeout);
+      expect(xhr.aborted).toBe(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a slow upload that keeps moving, then a slow answer that keeps coming, are not cut', async () => {
+      const xhr = fakeXhr();
+      const done = createUpload(() => xhr as never)('http://x/up', [['a', '1']]);
+      for (let sent = 1; sent <= 5; sent += 1) {
+        await jest.advanceTimersByTimeAsync(idle - 1);
+        xhr.upload.onprogress?.({ loaded: sent, total: 5, lengthComputable: true });
+      }
+      await jest.advanceTimersByTimeAsync(idle - 1);
+      xhr.onprogress?.();
+      await jest.advanceTimersByTimeAsync(idle - 1);
+      xhr.status = 200;
+      xhr.onload?.();
+      await expect(done).resolves.toMatchObject({ status: 200, ok: true });
+      expect(xhr.aborted).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('an idle time-out of 0 waits without limit', async () => {
+      const xhr = fakeXhr();
+      void createUpload(() => xhr as never)('http://x/up', [], { idleTimeoutMs: 0 });
+      await jest.advanceTimersByTimeAsync(idle * 10);
+      expect(xhr.aborted).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+import { HttpTimeout } from './errors';
 import { fileValue } from './files';
 import type { FilePart, HttpResponse, UploadOptions, UploadPart } from './types';
 
@@ -20,15 +22,27 @@ export async function uploadBody(parts: readonly UploadPart[]): Promise<FormData
   return body;
 }
 
-type Xhr = Pick<
+export type Xhr = Pick<
   XMLHttpRequest,
-  'open' | 'send' | 'status' | 'responseText' | 'onload' | 'onerror' | 'ontimeout' | 'onabort'
-> & { upload: Pick<XMLHttpRequestUpload, 'onprogress'> | null };
+  'open' | 'send' | 'abort' | 'status' | 'responseText' | 'onload' | 'onerror' | 'ontimeout' | 'onabort'
+> & {
+  upload: Pick<XMLHttpRequestUpload, 'onprogress'> | null;
+  onprogress?: XMLHttpRequest['onprogress'];
+};
+
+/** The idle time-out of an upload: the caller's, else the upload setting; 0 waits without limit. */
+export const idleTimeoutOf = (options?: UploadOptions) =>
+  options?.idleTimeoutMs ?? settings.uploadIdleTimeoutMs;
 
 /**
  * Sends an upload on XMLHttpRequest: unlike fetch, it tells how much of the
  * body has gone, on phones and in browsers. No Content-Type is set here, so
  * that the client writes multipart/form-data with its part boundary.
+ *
+ * A photo upload on a poor network may take minutes, so there is no overall
+ * deadline: the upload fails once nothing has moved (no byte of the body sent,
+ * none of the answer received) for its idle time-out, which a stalled server
+ * would otherwise never end.
  */
 export function createUpload(makeXhr: () => Xhr = () => new XMLHttpRequest()) {
   return async function upload(
@@ -37,23 +51,50 @@ export function createUpload(makeXhr: () => Xhr = () => new XMLHttpRequest()) {
     options: UploadOptions = {},
   ): Promise<HttpResponse> {
     const body = await uploadBody(parts);
+    const idleMs = idleTimeoutOf(options);
     return new Promise<HttpResponse>((resolve, reject) => {
       const xhr = makeXhr();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let ended = false;
+      const end = (settle: () => void) => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        settle();
+      };
+      const moved = () => {
+        if (ended || !(idleMs > 0)) return;
+        clearTimeout(timer);
+        timer = setTimeout(
+          () =>
+            end(() => {
+              reject(new HttpTimeout(url, idleMs));
+              xhr.abort();
+            }),
+          idleMs,
+        );
+      };
       xhr.open('POST', url);
       const { onProgress } = options;
-      if (onProgress && xhr.upload) {
-        xhr.upload.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : 0);
+      if (xhr.upload) {
+        xhr.upload.onprogress = (e) => {
+          moved();
+          onProgress?.(e.loaded, e.lengthComputable ? e.total : 0);
+        };
       }
-      xhr.onload = () => {
-        const { status } = xhr;
-        const text = xhr.responseText;
-        resolve({ status, ok: status >= 200 && status < 300, text: async () => text });
-      };
-      const failed = () => reject(new TypeError(`Network request failed: ${url}`));
+      xhr.onprogress = moved;
+      xhr.onload = () =>
+        end(() => {
+          const { status } = xhr;
+          const text = xhr.responseText;
+          resolve({ status, ok: status >= 200 && status < 300, text: async () => text });
+        });
+      const failed = () => end(() => reject(new TypeError(`Network request failed: ${url}`)));
       xhr.onerror = failed;
       xhr.ontimeout = failed;
       xhr.onabort = failed;
       xhr.send(body);
+      moved();
     });
   };
 }
