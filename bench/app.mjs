@@ -7,7 +7,8 @@
 // - memory: the JS heap (after a forced garbage collection) and the DOM's node and
 //   listener counts after a warm-up of WARM_LOOPS loops over the 43 drawer routes,
 //   then after three more loops.
-// Medians of BENCH_RUNS runs (default 5). BENCH_SKIP_BUILD=1 reuses the builds.
+// Medians of BENCH_RUNS runs (default 5). BENCH_SKIP_BUILD=1 reuses the builds; BENCH_PARTS
+// (a comma list of js, tap, memory; default all) runs some of the figures only.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // snapshot shows it as code and feedback vectors, not as app objects) and levels off by
 // the sixth: the warm-up lasts that long, so that the reading after it is the app's own.
 const WARM_LOOPS = Number(process.env.BENCH_WARM_LOOPS ?? 6);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'js,tap,memory').split(','));
 const ROUTES = [
   ...readFileSync(join(ROOT, 'src/core/routeNames.ts'), 'utf8').matchAll(/\{ route: '(\w+)'/g),
 ].map((m) => m[1]);
@@ -96,56 +98,58 @@ async function initialJs(dist, ready) {
   return { total: median(sizes.map((s) => s.total)), count: median(sizes.map((s) => s.count)) };
 }
 
-const appJs = await initialJs(APP, '[data-testid="splash"]');
-const bareJs = await initialJs(BARE, '[data-testid="bare"]');
-console.log('\nInitial JS: the scripts loaded before the first screen shows (gzipped, median)\n');
-console.log('| Build | Scripts | Gzipped | Ratio |');
-console.log('|-|-:|-:|-:|');
-console.log(`| bare drawer + stack app | ${bareJs.count} | ${kib(bareJs.total)} | 1.00 |`);
-const ratio = appJs.total / bareJs.total;
-console.log(`| the app | ${appJs.count} | ${kib(appJs.total)} | ${ratio.toFixed(2)} |`);
-console.log(`initial JS ratio ${ratio.toFixed(2)} (target ≤ 1.15) ${ratio <= 1.15 ? 'OK' : 'OVER'}`);
+if (PARTS.has('js')) {
+  const appJs = await initialJs(APP, '[data-testid="splash"]');
+  const bareJs = await initialJs(BARE, '[data-testid="bare"]');
+  console.log('\nInitial JS: the scripts loaded before the first screen shows (gzipped, median)\n');
+  console.log('| Build | Scripts | Gzipped | Ratio |');
+  console.log('|-|-:|-:|-:|');
+  console.log(`| bare drawer + stack app | ${bareJs.count} | ${kib(bareJs.total)} | 1.00 |`);
+  const ratio = appJs.total / bareJs.total;
+  console.log(`| the app | ${appJs.count} | ${kib(appJs.total)} | ${ratio.toFixed(2)} |`);
+  console.log(`initial JS ratio ${ratio.toFixed(2)} (target ≤ 1.15) ${ratio <= 1.15 ? 'OK' : 'OVER'}`);
 
-// The first chunk's largest parts, by package (or app folder), from its source map.
-{
-  const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
-  const jsDir = join(ROOT, APP, '_expo/static/js/web');
-  // The entry chunk, as the page names it (a library's chunk may be called "index" too).
-  const html = readFileSync(join(ROOT, APP, 'index.html'), 'utf8');
-  const main = [...html.matchAll(/src="[^"]*\/(index-[^"/]+\.js)"/g)].map((m) => m[1])[0];
-  if (main && existsSync(join(jsDir, `${main}.map`))) {
-    const code = readFileSync(join(jsDir, main), 'utf8').split('\n');
-    const map = new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${main}.map`), 'utf8')));
-    const list = [];
-    map.eachMapping((m) => list.push(m));
-    const parts = new Map();
-    list.forEach((m, i) => {
-      const next = list[i + 1];
-      const end =
-        next && next.generatedLine === m.generatedLine
-          ? next.generatedColumn
-          : code[m.generatedLine - 1].length;
-      const src = m.source ?? '';
-      const at = src.lastIndexOf('node_modules/');
-      let part = 'other';
-      if (at >= 0) {
-        const [a, b] = src.slice(at + 13).split('/');
-        part = a.startsWith('@') ? `${a}/${b}` : a;
-      } else if (src.includes('/src/'))
-        part = src
-          .slice(src.indexOf('/src/') + 1)
-          .split('/')
-          .slice(0, 2)
-          .join('/');
-      parts.set(part, (parts.get(part) ?? 0) + end - m.generatedColumn);
-    });
-    console.log("\nThe first chunk's largest parts (raw, before gzip)\n");
-    console.log('| Part | Raw |');
-    console.log('|-|-:|');
-    [...parts]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 12)
-      .forEach(([part, bytes]) => console.log(`| ${part} | ${kib(bytes)} |`));
+  // The first chunk's largest parts, by package (or app folder), from its source map.
+  {
+    const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
+    const jsDir = join(ROOT, APP, '_expo/static/js/web');
+    // The entry chunk, as the page names it (a library's chunk may be called "index" too).
+    const html = readFileSync(join(ROOT, APP, 'index.html'), 'utf8');
+    const main = [...html.matchAll(/src="[^"]*\/(index-[^"/]+\.js)"/g)].map((m) => m[1])[0];
+    if (main && existsSync(join(jsDir, `${main}.map`))) {
+      const code = readFileSync(join(jsDir, main), 'utf8').split('\n');
+      const map = new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${main}.map`), 'utf8')));
+      const list = [];
+      map.eachMapping((m) => list.push(m));
+      const parts = new Map();
+      list.forEach((m, i) => {
+        const next = list[i + 1];
+        const end =
+          next && next.generatedLine === m.generatedLine
+            ? next.generatedColumn
+            : code[m.generatedLine - 1].length;
+        const src = m.source ?? '';
+        const at = src.lastIndexOf('node_modules/');
+        let part = 'other';
+        if (at >= 0) {
+          const [a, b] = src.slice(at + 13).split('/');
+          part = a.startsWith('@') ? `${a}/${b}` : a;
+        } else if (src.includes('/src/'))
+          part = src
+            .slice(src.indexOf('/src/') + 1)
+            .split('/')
+            .slice(0, 2)
+            .join('/');
+        parts.set(part, (parts.get(part) ?? 0) + end - m.generatedColumn);
+      });
+      console.log("\nThe first chunk's largest parts (raw, before gzip)\n");
+      console.log('| Part | Raw |');
+      console.log('|-|-:|');
+      [...parts]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .forEach(([part, bytes]) => console.log(`| ${part} | ${kib(bytes)} |`));
+    }
   }
 }
 
@@ -207,23 +211,25 @@ async function tapOnce(tile, selector) {
   }
 }
 
-console.log("\nTap on a home tile to the module's first content (median, localhost)\n");
-console.log('| Module | To first request | To first content |');
-console.log('|-|-:|-:|');
-const worst = [];
-for (const [label, tile, selector] of MODULES) {
-  await tapOnce(tile, selector); // warm-up: the browser's cache
-  const results = [];
-  for (let i = 0; i < RUNS; i += 1) results.push(await tapOnce(tile, selector));
-  const content = median(results.map((r) => r.content));
-  worst.push(content);
-  console.log(`| ${label} | ${ms(median(results.map((r) => r.request)))} | ${ms(content)} |`);
+if (PARTS.has('tap')) {
+  console.log("\nTap on a home tile to the module's first content (median, localhost)\n");
+  console.log('| Module | To first request | To first content |');
+  console.log('|-|-:|-:|');
+  const worst = [];
+  for (const [label, tile, selector] of MODULES) {
+    await tapOnce(tile, selector); // warm-up: the browser's cache
+    const results = [];
+    for (let i = 0; i < RUNS; i += 1) results.push(await tapOnce(tile, selector));
+    const content = median(results.map((r) => r.content));
+    worst.push(content);
+    console.log(`| ${label} | ${ms(median(results.map((r) => r.request)))} | ${ms(content)} |`);
+  }
+  const slowest = Math.max(...worst);
+  console.log(`slowest tap to content ${ms(slowest)} (target ≤ 100 ms) ${slowest <= 100 ? 'OK' : 'OVER'}`);
 }
-const slowest = Math.max(...worst);
-console.log(`slowest tap to content ${ms(slowest)} (target ≤ 100 ms) ${slowest <= 100 ? 'OK' : 'OVER'}`);
 
 // ---- Memory over the drawer routes -----------------------------------------
-{
+if (PARTS.has('memory')) {
   const { page: p, context } = await homePage();
   const cdp = await context.newCDPSession(p);
   const loop = async () => {

@@ -17,13 +17,19 @@ const ts = createRequire(import.meta.url)('typescript');
 
 // Native modules the loader's services import; the benchmark swaps every service for its fake.
 const STUBS = {
-  'react-native': { Platform: { OS: 'web' }, Alert: { alert() {} } },
+  'react-native': { Platform: { OS: 'web' }, Alert: { alert() {} }, View: 'View' },
   '@react-native-async-storage/async-storage': { __esModule: true, default: {} },
+  // A double that draws (the camera's preview) is loaded, never drawn.
+  react: { useEffect() {}, useImperativeHandle() {} },
+  'react/jsx-runtime': { jsx: () => null, jsxs: () => null, Fragment: 'Fragment' },
   '@react-native-community/netinfo': {
     __esModule: true,
     default: { configure() {}, fetch: async () => ({ isConnected: true }) },
   },
 };
+
+// The build's flag of a development bundle, which the settings read: this is a release run.
+globalThis.__DEV__ ??= false;
 
 const cache = new Map();
 

@@ -26,8 +26,9 @@ async function home(page) {
   await page.getByTestId('home.tile.module1017').waitFor();
 }
 
-// What the home fetches once its tiles are drawn: the drag-sorting view and the device libraries.
-const AFTER_TILES = /^(SortableTiles|details)-/;
+// What the home fetches once its tiles are drawn: the drag-sorting view and the device libraries,
+// and with the first of them the code the screens share.
+const AFTER_TILES = /^(SortableTiles|details|__common)-/;
 
 test('the first load fetches only the first chunk: splash, home and drawer menu', async () => {
   const scripts = [];
@@ -63,7 +64,7 @@ test("opening a module fetches its screen's chunk, once", async () => {
       await app.page.getByTestId('route.loading.agendas').waitFor({ state: 'detached' });
       await home(app.page);
     }
-    const fetched = scripts.slice(before);
+    const fetched = scripts.slice(before).filter((s) => !AFTER_TILES.test(s));
     assert.equal(fetched.length, 1, `one chunk for the agenda, got ${fetched}`);
     assert.match(fetched[0], /^AgendasScreen-/);
     assert.deepEqual(app.errors, []);

@@ -132,10 +132,10 @@ test('an address that is not http(s) loads nothing', async () => {
       await route.fulfill({ json: list });
     });
     await page.getByTestId('home.tile.module1030').click();
-    // The web link says it has nothing to show; the video keeps its blocked player.
+    // Neither the web link nor the video has an address to load: both say they have nothing to show.
     for (const [place, id] of [
       [8, 'module.empty'],
-      [13, 'video.page.blocked'],
+      [13, 'module.empty'],
     ]) {
       await visible(page, `contenus.item.${place}`).click();
       await visible(page, id).waitFor();

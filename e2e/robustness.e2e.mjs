@@ -1,14 +1,12 @@
 // The browser pass of the robustness harness, on the exported web build: a fixed
 // sample of broken answers replayed through the demo server's answer overrides,
-// axe-core on every screen of the demo town, and the screens opened and left in
-// loops while the heap, the DOM and the listeners are measured.
+// and the screens opened and left in loops while the heap, the DOM and the
+// listeners are measured (axe-core runs in a11y.e2e.mjs).
 // ROBUSTNESS_RUNS set (npm run robustness) replays every case instead of a sample.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-
-import { AxeBuilder } from '@axe-core/playwright';
 
 import { closeBrowser, openHome } from './harness.mjs';
 
@@ -32,6 +30,19 @@ const TILES = [
   ['module1007', /\/apis\/contact\//],
   ['module1008', /\/apis\/elus\//],
   ['module1009', /\/apis\/page\//],
+];
+
+/**
+ * The broken answers also go to the module screens that show one record of their
+ * list (the polls) or read it straight from the server (videos, kiosk): each must
+ * end on its content or its empty view, never on a bare screen or a wait without end.
+ */
+const REPLAY_TILES = [
+  ...TILES,
+  ['module1010', /\/apis\/sondages\//],
+  ['module1019', /\/apis\/sondage\//],
+  ['module1016', /\/apis\/videos\//],
+  ['module1033', /\/apis\/kiosques\//],
 ];
 
 const CANARY =
@@ -98,7 +109,14 @@ async function problems(page) {
       (e) => e.children.length === 0 && !bar?.contains(e) && e.getBoundingClientRect().height > 0,
     );
     const drawn = screens.some((e) => (e.textContent ?? '').trim() !== '' || e.tagName === 'IMG');
-    if (!drawn) out.push('blank body');
+    // A list drawn without rows (a list screen's choice for a list with no record), as the Jest pass accepts.
+    const list = [...document.querySelectorAll('body *')].some(
+      (e) =>
+        !bar?.contains(e) &&
+        e.getBoundingClientRect().height > 0 &&
+        /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
+    if (!drawn && !list) out.push('blank body');
     if (window.__canaries.length) out.push(`canary ran: ${window.__canaries.join(', ')}`);
     return out;
   });
@@ -110,7 +128,7 @@ test('broken answers replayed against the web build end on a drawn screen with t
   const failures = [];
   let cases = 0;
   try {
-    for (const [tile, path] of TILES) {
+    for (const [tile, path] of REPLAY_TILES) {
       for (const name of [...SAMPLE, 'dropped connection']) {
         cases += 1;
         if (name === 'dropped connection') await app.fault(path.source, 'drop');
@@ -130,59 +148,6 @@ test('broken answers replayed against the web build end on a drawn screen with t
     failures.push(...errors.map((e) => `page error: ${e.slice(0, 200)}`));
     writeFigures('browser-replay', { cases, failures });
     assert.deepEqual(failures, []);
-  } finally {
-    await app.close();
-  }
-});
-
-/**
- * The app bar and the home tiles draw in the colours the town set on the
- * platform (the module's colour and its title colour): their contrast is the
- * town's to fix, so the contrast rule leaves them out. Every other rule, and the
- * contrast of everything else, counts.
- */
-const TOWN_COLOURED = ['[data-testid="header"]', '[data-testid^="home.tile."]'];
-
-test('axe-core finds no critical or serious violation on any screen of the demo town', async () => {
-  const app = await home();
-  const { page } = app;
-  const rows = [];
-  const check = async (route) => {
-    const rules = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    const contrast = TOWN_COLOURED.reduce(
-      (b, sel) => b.exclude(sel),
-      new AxeBuilder({ page }).withRules(['color-contrast']),
-    );
-    const violations = [...rules.violations, ...(await contrast.analyze()).violations];
-    const bad = violations.filter((v) => ['critical', 'serious'].includes(v.impact));
-    rows.push({
-      route,
-      critical: bad.filter((v) => v.impact === 'critical').length,
-      serious: bad.filter((v) => v.impact === 'serious').length,
-      rules: bad.map((v) => `${v.id} (${v.nodes.length})`),
-      examples: bad.map(
-        (v) => `${v.id}: ${v.nodes[0]?.html.slice(0, 160)} ${v.nodes[0]?.failureSummary?.slice(0, 200)}`,
-      ),
-    });
-  };
-  try {
-    await check('Home');
-    for (const [tile] of TILES) {
-      await page.getByTestId(`home.tile.${tile}`).click();
-      await page.getByTestId('header.back').first().waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
-      await check(tile);
-      await page.getByTestId('header.back').first().click();
-      await page.getByTestId(`home.tile.${tile}`).waitFor({ timeout: 10000 });
-    }
-    writeFigures('axe', rows);
-    assert.deepEqual(
-      rows.filter((r) => r.rules.length),
-      [],
-    );
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 /*
  * Every button drawn only as an icon, on every drawer route's screen, has a
- * French name for screen readers and the button role.
+ * French name for screen readers and the button role; every switch has a name;
+ * no button sits inside another.
  */
 import './mocks';
 
@@ -27,30 +28,40 @@ const textIn = (n: Node): string[] =>
 const hasPicture = (n: Node): boolean =>
   n.type === 'Image' || (n.children ?? []).some((c) => typeof c !== 'string' && hasPicture(c));
 
+const isPressable = (n: Node): boolean =>
+  typeof n.props.onClick === 'function' || typeof n.props.onResponderRelease === 'function';
+
 /** A pressable element with no readable text of its own: an icon or a picture. */
 function iconOnly(n: Node): boolean {
-  const pressable = typeof n.props.onClick === 'function' || typeof n.props.onResponderRelease === 'function';
-  if (!pressable) return false;
+  if (!isPressable(n)) return false;
   const texts = textIn(n).join('').trim();
   return texts === '' ? true : GLYPH.test(texts) || (texts.length <= 2 && hasPicture(n));
 }
 
 export function unnamedButtons(): string[] {
   const out: string[] = [];
-  const walk = (n: Node | string) => {
+  const walk = (n: Node | string, inButton: string | null) => {
     if (typeof n === 'string') return;
+    const where = String(n.props.testID ?? `a ${n.type} without testID`);
     if (iconOnly(n)) {
       const label: unknown = n.props.accessibilityLabel ?? n.props['aria-label'];
       const role: unknown = n.props.accessibilityRole ?? n.props.role;
-      const where = String(n.props.testID ?? `a ${n.type} without testID`);
       if (typeof label !== 'string' || label.trim() === '') out.push(`${where}: no name`);
       else if (ENGLISH.test(label.trim())) out.push(`${where}: "${label}" is not French`);
       if (role !== 'button' && role !== 'link') out.push(`${where}: role ${String(role)}`);
     }
-    (n.children ?? []).forEach(walk);
+    // A switch alone says only "on" or "off": it needs the name of what it switches.
+    if (n.type === 'RCTSwitch') {
+      const label: unknown = n.props.accessibilityLabel;
+      if (typeof label !== 'string' || label.trim() === '') out.push(`${where}: switch without a name`);
+    }
+    // A button inside a button cannot be reached on its own by a screen reader, nor drawn by the browser.
+    const pressable = isPressable(n);
+    if (pressable && inButton !== null) out.push(`${where}: a button inside ${inButton}`);
+    (n.children ?? []).forEach((c) => walk(c, pressable ? (inButton ?? where) : inButton));
   };
   const t = screen.toJSON() as Node | Node[] | null;
-  (Array.isArray(t) ? t : t ? [t] : []).forEach(walk);
+  (Array.isArray(t) ? t : t ? [t] : []).forEach((n) => walk(n, null));
   return [...new Set(out)];
 }
 
@@ -61,7 +72,7 @@ const rows: { route: string; unnamed: string[] }[] = [];
 afterAll(() => writeFigures('a11y', rows));
 
 describe.each(DRAWER_ROUTES.map((r) => [r.route, r] as const))('%s', (route, r) => {
-  it('names every icon-only button in French, with the button role', async () => {
+  it('names every icon-only button in French with the button role, and every switch; nests no button', async () => {
     const Screen: AppScreen = r.stack === null ? HOME_SCREEN : await r.stack.screens[0].entry.load();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     SCREENS.forEach((s) => arrange(s, null, new Promise(() => {})));

@@ -66,10 +66,7 @@ const LISTS = SCREENS.flatMap((sc) =>
 
 /** Failures whose cause lies in another change's files (FINDINGS.md): reported, not failed. */
 const KNOWN_NO_RECOVERY: Record<string, string> = {};
-const KNOWN_DURING: Record<string, RegExp> = {
-  polls: /^blank body$/,
-  consultation: /^blank body$/,
-};
+const KNOWN_DURING: Record<string, RegExp> = {};
 
 describe.each(LISTS)('$label', ({ sc, e }) => {
   it.each(FAULTS)('%s: stays drawn, then shows its content on its next focus', async (fault) => {

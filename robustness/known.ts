@@ -5,13 +5,7 @@
  */
 export type Known = { finding: string; screen: string; endpoint?: string; problem: RegExp };
 
-export const KNOWN: Known[] = [
-  { finding: 'F14', screen: 'polls', problem: /blank body/ },
-  { finding: 'F14', screen: 'consultation', problem: /blank body/ },
-  { finding: 'F15', screen: 'album', problem: /blank body/ },
-  { finding: 'F15', screen: 'video', problem: /blank body/ },
-  { finding: 'F15', screen: 'document', problem: /blank body/ },
-];
+export const KNOWN: Known[] = [];
 
 export function knownFinding(screen: string, endpoint: string, problem: string): string | undefined {
   return KNOWN.find(

@@ -95,11 +95,7 @@ const REQUESTS: [string, () => Promise<unknown> | void][] = [
 ];
 
 /** Screens whose wait lies in another change's files (FINDINGS.md): reported, not failed. */
-const KNOWN_WAITING: Record<string, string> = {
-  'web link': 'F20',
-  videos: 'F20',
-  kiosk: 'F20',
-};
+const KNOWN_WAITING: Record<string, string> = {};
 
 const requestRows: { request: string; sent: number; ended: number }[] = [];
 const screenRows: { screen: string; waiting: boolean }[] = [];

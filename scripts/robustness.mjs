@@ -20,6 +20,9 @@ let browserCode = 0;
 if (!process.env.ROBUSTNESS_SKIP_BROWSER) {
   console.log('\n▶ browser pass');
   browserCode = await run('node', ['e2e/run.mjs', 'robustness'], { env });
+  // axe-core on every screen of the demo town, on the builds just made.
+  const axeCode = await run('node', ['e2e/run.mjs', 'a11y'], { env: { ...env, E2E_SKIP_BUILD: '1' } });
+  browserCode = browserCode || axeCode;
 }
 
 const figures = {};
@@ -183,7 +186,7 @@ if (ay) {
   section('Accessibility names (jest)');
   const bad = ay.filter((r) => r.unnamed.length);
   console.log(
-    `${ay.length} routes checked; ${sum(ay.map((r) => r.unnamed.length))} icon-only buttons without a French name or role.`,
+    `${ay.length} routes checked; ${sum(ay.map((r) => r.unnamed.length))} found: icon-only buttons without a French name or role, switches without a name, buttons inside buttons.`,
   );
   bad.forEach((r) => console.log(`- ${r.route}: ${r.unnamed.join('; ')}`));
 }
@@ -192,9 +195,13 @@ if (axe) {
   section('axe-core in the browser');
   console.log(
     table(
-      ['Screen', 'Critical', 'Serious', 'Rules'],
-      axe.map((r) => [r.route, r.critical, r.serious, r.rules.join(', ')]),
+      ['Screen', 'Critical', 'Serious', 'Rules', "Contrast left to the town's colours"],
+      axe.map((r) => [r.route, r.critical, r.serious, r.rules.join(', '), r.town ?? '']),
     ),
+  );
+  const bad = axe.filter((r) => r.critical || r.serious);
+  console.log(
+    `\n${axe.length} screens checked (WCAG 2 A and AA); ${bad.length} with a critical or serious violation.`,
   );
 }
 const rp = figures['browser-replay'];

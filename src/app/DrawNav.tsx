@@ -38,8 +38,15 @@ function guarded(screen: AppScreen): AppScreen {
   return g;
 }
 
-/** The stack's screens, or null while one of them is still being fetched. */
+/**
+ * The stack's screens, or null while one of them is still being fetched. The first
+ * screen's first load (`early`) starts with the fetch, as the route is drawn.
+ */
 function useStackScreens(def: StackDef): AppScreen[] | null {
+  const screenProps = useScreenProps();
+  // Started as the route is drawn, like the fetch below; an answer the screen did not take goes with the stack.
+  const [dropEarly] = useState(() => def.screens[0]?.entry.early?.(screenProps));
+  useEffect(() => dropEarly, [dropEarly]);
   const loaded = () => {
     const screens = def.screens.map((s) => s.entry.screen());
     return screens.every((s) => s !== undefined) ? (screens as AppScreen[]).map(guarded) : null;

@@ -1,9 +1,21 @@
 import { HomeScreen } from '@/home/HomeScreen';
 import { SplashScreen } from '@/home/SplashScreen';
 
+import { contactRequest } from '@/modules/contact/request';
+import { meteoRequest } from '@/modules/meteos/request';
+import { numerosRequest } from '@/modules/numerosUrgences/request';
+import { pageRequest } from '@/modules/page/request';
+import { reseauxRequest } from '@/modules/reseauxsociaux/request';
 import { ROUTES } from '@/core/routeNames';
 import type { AppScreen } from '@/core/screen';
-import { eager, lazy, type ScreenEntry } from './lazyScreen';
+import { startEarlyLoad, type ModuleRequest } from '@/widgets/frame/early';
+import { eager, lazy, type EarlyLoad, type ScreenEntry } from './lazyScreen';
+
+/** A module screen whose first load starts as its route opens (its request is light: it ships here). */
+const early =
+  (request: ModuleRequest): EarlyLoad =>
+  (screenProps) =>
+    startEarlyLoad(request, screenProps);
 
 const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 
@@ -16,27 +28,37 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
   starter: [lazy(() => import('./chunks/home').then((m) => m.StarterScreen))],
   pushsArchive: [lazy(() => import('./chunks/home').then((m) => m.PushsScreen))],
-  contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen))],
+  contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen), early(pageRequest))],
   qualitedelaires: [
     lazy(() => import('@/modules/qualitedelaires/QualiteAirScreen').then((m) => m.QualiteAirScreen)),
   ],
   numerosUrgences: [
-    lazy(() => import('@/modules/numerosUrgences/ItemNumScreen').then((m) => m.ItemNumScreen)),
+    lazy(
+      () => import('@/modules/numerosUrgences/ItemNumScreen').then((m) => m.ItemNumScreen),
+      early(numerosRequest),
+    ),
   ],
   favoris: [lazy(() => import('./chunks/home').then((m) => m.FavorisScreen))],
   reseauxsociaux: [
-    lazy(() => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen)),
+    lazy(
+      () => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen),
+      early(reseauxRequest),
+    ),
   ],
   sondagemultiples: [
     lazy(() => import('@/modules/sondage/Sondagemultiples').then((m) => m.Sondagemultiples)),
   ],
   sondages: [lazy(() => import('@/modules/sondages/SondagesScreen').then((m) => m.SondagesScreen))],
-  meteos: [lazy(() => import('@/modules/meteos/MeteoScreen').then((m) => m.MeteoScreen))],
+  meteos: [
+    lazy(() => import('@/modules/meteos/MeteoScreen').then((m) => m.MeteoScreen), early(meteoRequest)),
+  ],
   images: [lazy(() => import('./chunks/images').then((m) => m.ImagesScreen)), album],
   album: [album],
   commerce: [lazy(() => import('./chunks/places').then((m) => m.CommerceScreen))],
   defibrilateurs: [lazy(() => import('./chunks/places').then((m) => m.DefibrilateursScreen))],
-  contact: [lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen))],
+  contact: [
+    lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen), early(contactRequest)),
+  ],
   preferences: [lazy(() => import('./chunks/home').then((m) => m.PreferenceScreen))],
   actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen))],
   PresentationAgenda: [lazy(() => import('./chunks/actus').then((m) => m.PresentationAgenda))],

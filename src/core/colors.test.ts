@@ -1,4 +1,4 @@
-import { barBackground, cutColor } from './colors';
+import { barBackground, contrastRatio, cutColor, over, textOn } from './colors';
 
 describe('colour rule of the bars', () => {
   it.each([
@@ -24,5 +24,34 @@ describe('colour rule of the bars', () => {
     ['#1f5f8b', '#1f5f8b'],
   ])('background %s is shown as %s', (given, shown) => {
     expect(barBackground(given)).toBe(shown);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#fff', 'rgb(0, 0, 0)', 21],
+    ['#777777', '#ffffff', 4.48],
+    ['#ef6c00', '#FFFFFF', 3.08],
+  ])('%s on %s: %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each(['rgba(0,0,0,0.5)', '#00000080', 'white', ''])('%s is not read: no ratio', (c) => {
+    expect(contrastRatio(c, '#ffffff')).toBeNull();
+  });
+
+  it('a colour at half opacity over a light grey is the mix the browser draws', () => {
+    expect(over('#6a1b9a', 0.5, '#f1f1f1')).toBe('#ae86c6');
+    expect(over('rgba(1,2,3,1)', 0.5, '#f1f1f1')).toBe('rgba(1,2,3,1)');
+  });
+
+  it.each([
+    ['#1f5f8b', '#ffffff'],
+    ['#ae86c6', '#000000'],
+    ['#f1f1f1', '#000000'],
+    ['rgba(0,0,0,0.2)', '#ffffff'],
+  ])('text on %s is written in %s', (ground, ink) => {
+    expect(textOn(ground)).toBe(ink);
   });
 });

@@ -16,3 +16,54 @@ export function cutColor(color: string): string {
 export function barBackground(color: string): string {
   return color === 'rgba(0,0,0,0)' ? TRANSPARENT_STAND_IN : color;
 }
+
+type Rgb = [number, number, number];
+
+/** The channels of "#RGB", "#RRGGBB" or "rgb(r, g, b)"; null for any other form. */
+function channels(color: string): Rgb | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (hex) {
+    const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];
+    return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as Rgb;
+  }
+  const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(color.trim());
+  return rgb ? ([Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] as Rgb) : null;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two opaque colours (1 to 21); null when either is in a form not read here. */
+export function contrastRatio(a: string, b: string): number | null {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return null;
+  const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * "#RRGGBB" laid at `alpha` over the opaque `ground`: the colour the eye sees.
+ * Any other form is returned as it is.
+ */
+export function over(color: string, alpha: number, ground: string): string {
+  const c = /^#[0-9a-f]{6}$/i.test(color) ? channels(color) : null;
+  const g = channels(ground);
+  if (!c || !g) return color;
+  const mix = c.map((v, i) => Math.round(v * alpha + g[i] * (1 - alpha)));
+  return `#${mix.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * White text where it reads on `ground` (4.5:1), else black, which then reads
+ * (on any opaque colour one of the two does); white on a colour not read here.
+ */
+export function textOn(ground: string): string {
+  const white = contrastRatio('#ffffff', ground);
+  return white === null || white >= 4.5 ? '#ffffff' : '#000000';
+}

@@ -116,6 +116,24 @@ describe('online, an ordinary key', () => {
     expect(JSON.parse(stored(KEY)!)).toEqual(sorted);
   });
 
+  it('asks the list right after the stamps, without waiting for their answer', async () => {
+    let answerStamps: () => void = () => {};
+    http.fake.route(
+      'update/361',
+      () => new Promise((done) => (answerStamps = () => done({ json: stamps('4') }))),
+    );
+    http.fake.json(LIST, serverList);
+    storage.fake.seed({ Update: JSON.stringify(stamps('5')) });
+    const result = load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(http.fake.urls()).toEqual([`${BASE}update/361`, BASE + LIST]);
+    // Nothing is stored before the stamps are in: the changed stamp is still recorded after the list.
+    expect(stored(KEY)).toBeUndefined();
+    answerStamps();
+    await expect(result).resolves.toMatchObject({ datas: sorted });
+    expect(JSON.parse(stored('Update')!)).toEqual(stamps('4'));
+  });
+
   it.each<[string, Record<string, string>, unknown, string | undefined]>([
     [
       'a usable stored copy is served and kept',

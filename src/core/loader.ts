@@ -43,9 +43,9 @@ export async function _getJSON(url: string): Promise<unknown[] | null> {
   return sortEntries(answer);
 }
 
-async function fetchAndStore(url: string, key: string): Promise<Fetched> {
+async function fetchAndStore(url: string, key: string, asked?: Promise<unknown[] | null>): Promise<Fetched> {
   try {
-    const list = await _getJSON(url);
+    const list = await (asked ?? _getJSON(url));
     await storage.setItem(key, JSON.stringify(list));
     const back = await storage.getItem(key);
     return { fresh: true, value: back === null ? null : JSON.parse(back) };
@@ -125,9 +125,16 @@ function flagsOf(fresh: unknown[], stored: unknown[] | undefined): UpdateFlags {
 /** A stamp that is new or changed for one name, with the step that records it. */
 type StampChange = { changed: false } | { changed: true; record: () => Promise<void> };
 
-async function stampChange(url: string, storeKey: string, name: string): Promise<StampChange> {
+async function stampChange(
+  url: string,
+  storeKey: string,
+  name: string,
+  onAsked?: () => void,
+): Promise<StampChange> {
   const stored = await storedList(storeKey);
-  const fresh = await freshStamps(url);
+  const asking = freshStamps(url);
+  onAsked?.();
+  const fresh = await asking;
   for (let k = 0; k < fresh.length; k += 1) {
     const entry = fresh[k];
     if (!isRecord(entry)) continue;
@@ -187,15 +194,21 @@ export async function _testDate(
   townId?: number | string,
 ): Promise<unknown> {
   let change: StampChange = { changed: false };
+  let asked: Promise<unknown[] | null> | undefined;
   if (townGiven(townId)) {
     try {
-      change = await stampChange(`${base}update/${townId}`, UPDATE_KEY, key);
+      // The list is asked right after the stamps, not once they are in: both answers travel
+      // together, and each is read in the same order as before.
+      change = await stampChange(`${base}update/${townId}`, UPDATE_KEY, key, () => {
+        asked = _getJSON(url);
+        asked.catch(() => undefined);
+      });
     } catch (e) {
       // Unreachable stamps must not hide the stored copy: the list fetch decides.
       console.log('update stamps unavailable', e);
     }
   }
-  let got = await fetchAndStore(url, key);
+  let got = await fetchAndStore(url, key, asked);
   // A changed stamp that brought nothing is worth one more try.
   if (change.changed && (!got.fresh || got.value === null)) got = await fetchAndStore(url, key);
   if (got.fresh) {

@@ -215,11 +215,12 @@ function StarterScreenView() {
               autoCapitalize="none"
               maxLength={50}
               placeholder="Code"
-              placeholderTextColor="#bbbbbb"
+              placeholderTextColor="#757575"
             />
             <View style={styles.buttons}>
               <Pressable
                 testID="starter.code.cancel"
+                accessibilityRole="button"
                 style={[styles.button, styles.cancel]}
                 onPress={() =>
                   setState((s) => ({
@@ -235,6 +236,7 @@ function StarterScreenView() {
               </Pressable>
               <Pressable
                 testID="starter.code.validate"
+                accessibilityRole="button"
                 style={styles.button}
                 onPress={() => void _validateForm(state.inputText)}
               >
@@ -262,6 +264,7 @@ function StarterScreenView() {
             />
             <Pressable
               testID="starter.validate"
+              accessibilityRole="button"
               style={styles.button}
               onPress={() => void _validateForm(state.selectedVille)}
             >
@@ -306,13 +309,14 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
+  // Dark enough for the white text on them to read (4.5:1 at least).
   button: {
-    backgroundColor: '#e0683a',
+    backgroundColor: '#c54d1f',
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 28,
     margin: 8,
   },
-  cancel: { backgroundColor: '#21a6d7' },
+  cancel: { backgroundColor: '#197da2' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -38,10 +38,11 @@ export type ModalMapProps = {
   visibility?: boolean;
 };
 
-const RED = '#FF2121';
-const GREEN = '#7cc413';
+// Each dark enough for the white text on it to read (4.5:1 at least).
+const RED = '#d50000';
+const GREEN = '#4f7f0f';
 const BLUE = '#2c60b8';
-const CALL_GREEN = '#28a745';
+const CALL_GREEN = '#1e7e34';
 const NO_IMAGE = `${AppConfig.webroot}images/noimage2.jpg`;
 
 type LinkRow = {

@@ -135,9 +135,9 @@ export function FormSignaler({
           <Text style={styles.label}>J&apos;accepte</Text>
           <Switch
             testID="form.rgpd"
+            // The switch carries its own role and checked state: giving them to its frame as
+            // well draws, in the browser, a second switch without state around the first.
             accessibilityLabel="J'accepte"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: value.rgpd }}
             value={value.rgpd}
             onValueChange={change('rgpd')}
           />

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/core/colors';
 import { flush, renderScreen } from '@/core/testing';
 import type { SharedState } from '@/core/sharedState';
 import { alerts } from '@/platform/alerts';
@@ -284,6 +285,21 @@ describe('SignalementScreen: the upload', () => {
     if (placed) photos.fake.next.push(placed);
     await press('signalements.library');
     expect(slotUris()).toEqual([placed, null, null]);
+  });
+
+  it('the photo buttons name themselves and their labels read on their grey', async () => {
+    await open();
+    await toPage(0, 0);
+    for (const [id, label] of [
+      ['signalements.camera', 'Prendre une photo'],
+      ['signalements.library', 'Choisir une photo'],
+    ]) {
+      const button = screen.getByTestId(id);
+      expect(button.props.accessibilityLabel).toBe(label);
+      const ground = StyleSheet.flatten(button.props.style).backgroundColor;
+      const ink = StyleSheet.flatten(within(button).getByText(label).props.style).color;
+      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it.each<[string, 'granted' | 'denied', number]>([

@@ -211,7 +211,9 @@ describe('content modal', () => {
     const { rerender } = render(<Owner shown={false} close={close} />);
     expect(screen.queryByTestId('modalcontenu')).toBeNull();
     rerender(<Owner shown close={close} />);
-    expect(screen.getByText('Mettez à jour')).toBeTruthy();
+    // The content view comes with the first modal opened: a spinner stands for it meanwhile.
+    expect(screen.getByTestId('modalcontenu.loading')).toBeTruthy();
+    expect(await screen.findByText('Mettez à jour')).toBeTruthy();
     expect(screen.queryByText('Voir plus')).toBeNull();
     fireEvent.press(screen.getByTestId('modalcontenu.close'));
     expect(screen.queryByTestId('modalcontenu')).toBeNull();
@@ -224,8 +226,9 @@ describe('content modal', () => {
     expect(screen.getByTestId('modalcontenu')).toBeTruthy();
   });
 
-  it("hands the bar's size to its content and keeps it for the next opening", () => {
+  it("hands the bar's size to its content and keeps it for the next opening", async () => {
     const { rerender } = render(<Owner shown close={jest.fn()} />);
+    await screen.findByText('Mettez à jour');
     fireEvent.press(screen.getByTestId('accessibility.plus'));
     expect(textStyle('Mettez à jour').fontSize).toBeCloseTo(16.8);
     rerender(<Owner shown={false} close={jest.fn()} />);
@@ -233,9 +236,9 @@ describe('content modal', () => {
     expect(textStyle('Mettez à jour').fontSize).toBeCloseTo(16.8);
   });
 
-  it('passes a real link and a date on', () => {
+  it('passes a real link and a date on', async () => {
     render(<ModalContenu visibility html="" link="https://x.fr/" date="2025-03-12" />);
-    expect(screen.getByText('Voir plus')).toBeTruthy();
+    expect(await screen.findByText('Voir plus')).toBeTruthy();
     expect(screen.getByText('date :  mercredi 12 mars 2025')).toBeTruthy();
   });
 });

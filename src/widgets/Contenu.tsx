@@ -6,6 +6,7 @@ import { openLink } from '@/core/links';
 import { pictureSizes } from '@/platform/pictures';
 import { webAddress } from '@/platform/address';
 
+import { hasLink } from './contentLink';
 import { DateText } from './Date';
 import { HtmlView } from './html/HtmlView';
 import { webPicture } from './picture';
@@ -26,10 +27,7 @@ export type ContenuProps = {
 /** The picture address that stands for "no picture". */
 export const NO_IMAGE = `${AppConfig.webroot}images/noimage2.jpg`;
 
-/** Whether a link deserves a "Voir plus" button. */
-export function hasLink(link: unknown): link is string | number {
-  return link !== undefined && link !== null && link !== '' && link !== 'undefined';
-}
+export { hasLink };
 
 type Size = { w: number; h: number };
 

@@ -10,7 +10,7 @@ import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { PutState } from '@/core/sharedState';
 import { asText } from '@/core/text';
 
-import { _goScreen, markPushesSeen, refreshUpdate } from './headerLogic';
+import { _goScreen, markPushesSeen, refreshAtMount } from './headerLogic';
 
 export type HeadersProps = {
   title?: string;
@@ -73,7 +73,7 @@ export function Headers(props: HeadersProps) {
   useEffect(() => {
     mounted.current = true;
     if (!props.waiting) {
-      refreshUpdate(mairieId)
+      refreshAtMount(mairieId)
         .then((due) => mounted.current && due && setIsPastille(true))
         .catch((e) => console.log('badge', e));
       isFavorite(page, key)

@@ -25,11 +25,14 @@ const LOCKED_LOOK: Record<string, string> =
 /** A labelled switch row; `fixe` shows the switch without letting it move. */
 export function ItemPref({ text, title, valeur = true, func, fixe = false, testID }: ItemPrefProps) {
   const { width } = useWindowDimensions();
+  const label = asText(text);
   return (
     <View style={[styles.row, { width }]} testID={testID}>
-      <Text style={styles.text}>{asText(text)}</Text>
+      <Text style={styles.text}>{label}</Text>
       <Switch
         {...(fixe ? LOCKED_LOOK : {})}
+        // The row's text is the switch's name for screen readers: alone, the switch says only "on".
+        accessibilityLabel={label}
         value={valeur}
         disabled={fixe}
         onValueChange={(v) => {

@@ -1,9 +1,21 @@
 import FontAwesome from '@/assets/glyphs/FontAwesome';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Accessibility } from './Accessibility';
-import { Contenu, hasLink } from './Contenu';
+import { hasLink } from './contentLink';
+
+// The content view (its HTML renderer and dates) is fetched with the first modal opened, not with the home.
+const Contenu = lazy(() => import('./Contenu').then((m) => ({ default: m.Contenu })));
 
 export type ModalContenuProps = {
   visibility?: boolean;
@@ -73,15 +85,19 @@ export function ModalContenu({
           <FontAwesome name="times" size={40} color={headerColor} style={styles.cross} />
         </Pressable>
         <ScrollView bounces>
-          <Contenu
-            title={title}
-            html={html}
-            link={modalLink(link)}
-            image={image}
-            date={date === '' ? undefined : date}
-            fSize={fSize}
-            testID={`${testID}.contenu`}
-          />
+          <Suspense
+            fallback={<ActivityIndicator style={styles.wait} color="#999" testID={`${testID}.loading`} />}
+          >
+            <Contenu
+              title={title}
+              html={html}
+              link={modalLink(link)}
+              image={image}
+              date={date === '' ? undefined : date}
+              fSize={fSize}
+              testID={`${testID}.contenu`}
+            />
+          </Suspense>
           <View style={styles.space} />
         </ScrollView>
         <Accessibility modifSize={setFSize} />
@@ -100,4 +116,5 @@ const styles = StyleSheet.create({
   },
   cross: { marginTop: 8, marginRight: 15 },
   space: { height: 150 },
+  wait: { marginTop: 40 },
 });

@@ -50,9 +50,11 @@ describe('Slider', () => {
     ]);
   });
 
-  it('a tap opens the slide in the content modal', () => {
+  it('a tap opens the slide in the content modal', async () => {
     render(<Slider slide={[slide('Marché de Noël')]} headercolor="#1f5f8b" />);
     fireEvent.press(screen.getByTestId('slider.slide.0'));
+    // The content view comes with the first modal opened.
+    await screen.findByTestId('modalcontenu.contenu');
     expect(screen.getAllByText('Marché de Noël').length).toBeGreaterThan(1);
   });
 

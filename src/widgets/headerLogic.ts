@@ -2,6 +2,7 @@
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { earlySlot, started } from '@/core/earlySlot';
 import { isHubType } from '@/core/hub';
 
 export type BackInput = { type?: string; page?: string; home?: boolean; CanBacktoHome?: boolean };
@@ -91,6 +92,22 @@ export async function refreshUpdate(mairieId: unknown): Promise<boolean> {
   await _localset('Update', answer);
   await storage.setItem('datePush', push);
   return _checkDatePush();
+}
+
+// The bar's update request, started with its screen's early load, taken by the bar that mounts for it.
+const earlyRefresh = earlySlot<unknown, boolean>((a, b) => a === b, 3000);
+
+/** Starts the update request of the bar about to mount for town `mairieId`; returns the step that drops it. */
+export function startRefreshEarly(mairieId: unknown): () => void {
+  return earlyRefresh.put(
+    mairieId,
+    started(() => refreshUpdate(mairieId)),
+  );
+}
+
+/** The bar's update request at its mount: the one started early for it, else a fresh one. */
+export function refreshAtMount(mairieId: unknown): Promise<boolean> {
+  return earlyRefresh.take(mairieId) ?? refreshUpdate(mairieId);
 }
 
 /** The bell: marks the pushes as seen. */

@@ -54,7 +54,6 @@ export const glyphMap = {
   slide: 988581,
   svg: 984865,
   'swap-horizontal': 984289,
-  switch: 984292,
   tab: 984297,
   table: 984299,
   text: 985512,

@@ -12,28 +12,32 @@ export type FavoriItemProps = {
   testID?: string;
 };
 
-/** One favourite: the trash button, the title, and a tap anywhere else reopens it. */
+/**
+ * One favourite: the trash button, the title, and a tap anywhere else reopens it.
+ * The two buttons sit side by side in the card, not one inside the other: a
+ * screen reader names each on its own, and the browser allows no button in a button.
+ */
 export function FavoriItem({ title, onPress, enl, disabled = false, testID = 'favori' }: FavoriItemProps) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
-      <View style={styles.line}>
-        <Pressable
-          style={[styles.trash, disabled && styles.off]}
-          // Stays the touch target while off, so that a tap on it never falls through to the card.
-          onPress={() => {
-            if (!disabled) enl?.();
-          }}
-          testID={`${testID}.trash`}
-          accessibilityRole="button"
-          accessibilityLabel="Supprimer"
-          accessibilityState={{ disabled }}
-        >
-          <FontAwesome name="trash-o" size={25} color="#fff" />
-        </Pressable>
+    <View style={[styles.card, styles.line]}>
+      <Pressable
+        style={[styles.trash, disabled && styles.off]}
+        // Stays the touch target while off, so that a tap on it never falls through to the card.
+        onPress={() => {
+          if (!disabled) enl?.();
+        }}
+        testID={`${testID}.trash`}
+        accessibilityRole="button"
+        accessibilityLabel="Supprimer"
+        accessibilityState={{ disabled }}
+      >
+        <FontAwesome name="trash-o" size={25} color="#fff" />
+      </Pressable>
+      <Pressable style={styles.open} onPress={onPress} testID={testID} accessibilityRole="button">
         <Text style={styles.title}>{title}</Text>
         <FontAwesome name="angle-right" size={25} color="#000" style={styles.angle} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -52,7 +56,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  line: { flexDirection: 'row', minHeight: 50 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   trash: {
     width: 50,
     height: 50,

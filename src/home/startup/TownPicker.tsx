@@ -56,7 +56,7 @@ export function TownPicker({
               value={query}
               onChangeText={setQuery}
               placeholder={searchPlaceholder}
-              placeholderTextColor="#999"
+              placeholderTextColor="#757575"
               autoCorrect={false}
               autoCapitalize="none"
               testID={`${testID}.search`}
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   fieldText: { flex: 1, fontSize: 16, color: '#1b3659' },
-  placeholder: { color: '#999' },
+  placeholder: { color: '#757575' },
   caret: { fontSize: 16, color: '#1b3659' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#fff', borderRadius: 10, maxHeight: '80%', overflow: 'hidden' },
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',
   },
-  cancelText: { fontSize: 16, color: '#21a6d7', fontWeight: 'bold' },
+  cancelText: { fontSize: 16, color: '#197da2', fontWeight: 'bold' },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { contrastRatio } from '@/core/colors';
 
 import { StarterScreen } from '../StarterScreen';
 import { flush, renderStartup } from './testing';
@@ -134,6 +136,11 @@ describe('StarterScreen', () => {
     fireEvent.press(screen.getByTestId('starter.picker.field'));
     fireEvent.press(screen.getByTestId('starter.picker.option.412'));
     expect(screen.getByText('Saisissez le code')).toBeTruthy();
+    // Both buttons write white on their colour, which must read.
+    ['starter.code.cancel', 'starter.code.validate'].forEach((id) => {
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    });
     expect(screen.getByTestId('starter.code.input').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('starter.code.input'), 'AURE');
     fireEvent.press(screen.getByTestId('starter.code.cancel'));

@@ -7,8 +7,7 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
   firstRecord,
-  joinPath,
-  loadModule,
+  loadRequest,
   ModuleView,
   text,
   useModuleFrame,
@@ -18,6 +17,7 @@ import { coordinate, type MapMarker, type Region } from '@/platform/maps';
 import { ListItem } from '@/widgets/ListItem';
 
 import { ContactMap } from './ContactMap';
+import { contactRequest } from './request';
 import { startRegion } from './zoom';
 
 // Read once, when the app starts.
@@ -42,7 +42,7 @@ function ContactView() {
       region: startRegion(0, 0, WINDOW.width, WINDOW.height),
     }),
     async (ctx, s) => {
-      const result = await loadModule(ctx, s, joinPath('contact/', ctx.mairieId), `contact${ctx.mairieId}`);
+      const result = await loadRequest(ctx, s, contactRequest(ctx));
       const first = firstRecord(result.datas);
       const lat = coordinate(first?.latitude);
       const lon = coordinate(first?.longitude);

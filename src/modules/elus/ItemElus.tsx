@@ -53,8 +53,11 @@ export function ItemElus({
   testID,
 }: ItemElusProps) {
   const photo = webAddress(leftimg);
+  // A card with a tap of its own is a button; one without stays a plain frame, so that
+  // its e-mail and appointment buttons are not buttons inside a button, out of a screen reader's reach.
+  const Card = onPress ? Pressable : View;
   return (
-    <Pressable onPress={onPress} testID={testID} style={{ backgroundColor: bgColor, borderBottomColor }}>
+    <Card onPress={onPress} testID={testID} style={{ backgroundColor: bgColor, borderBottomColor }}>
       <View
         style={[
           sharedStyle('phoneCard', 'eluscontainer', 'rounded10', 'shadowProp', 'elevationProp'),
@@ -101,7 +104,7 @@ export function ItemElus({
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 

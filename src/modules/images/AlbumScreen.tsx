@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { handedOver, withModuleAppBar } from '@/widgets/frame';
+import { EmptyAnswer, handedOver, withModuleAppBar } from '@/widgets/frame';
 import { CachedImage } from '@/platform/image';
 
 import { _testAlbum } from './pictures';
@@ -21,7 +21,8 @@ function AlbumView() {
     setClickedItem(visible ? index : 0);
   };
 
-  if (list === null) return <View style={styles.blank} testID="album.none" />;
+  // No album handed over, or one the server marks as not ready (no creation date): nothing to show.
+  if (list === null) return <EmptyAnswer />;
   return (
     <View style={styles.screen}>
       <FlatList
@@ -37,7 +38,12 @@ function AlbumView() {
             accessibilityLabel={`Photo ${index + 1}`}
             testID={`album.cell.${index}`}
           >
-            <CachedImage uri={item.file} style={styles.picture} testID={`album.cell.${index}.picture`} />
+            <CachedImage
+              uri={item.file}
+              alt=""
+              style={styles.picture}
+              testID={`album.cell.${index}.picture`}
+            />
           </Pressable>
         )}
       />
@@ -54,7 +60,6 @@ export const AlbumScreen: AppScreen = withModuleAppBar(AlbumView, 'album', (sp) 
 }));
 
 const styles = StyleSheet.create({
-  blank: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'rgba(0,0,0,1)' },
   cell: { flex: 1, margin: 1 },
   picture: { height: 120, width: '100%' },

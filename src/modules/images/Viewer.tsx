@@ -36,6 +36,9 @@ export function Viewer({ pictures: list, index, onClose }: ViewerProps) {
           nestedScrollEnabled
           bounces
           contentContainerStyle={{ width: width * list.length }}
+          // Reachable from the keyboard, whose arrows then page through the pictures.
+          focusable
+          accessibilityLabel="Photos de l'album"
           onLayout={() => scroller.current?.scrollTo({ x: width * index, y: 0, animated: true })}
         >
           {list.map((p, i) => (
@@ -43,6 +46,7 @@ export function Viewer({ pictures: list, index, onClose }: ViewerProps) {
               key={p.id}
               testID={`album.viewer.${i}`}
               uri={p.file}
+              alt={`Photo ${i + 1} sur ${list.length}`}
               contentFit="contain"
               style={{ width, height }}
             />

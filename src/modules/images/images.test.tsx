@@ -70,9 +70,10 @@ describe('AlbumScreen', () => {
   it.each([
     ['no creation date', album(3, { created_at: null })],
     ['no album handed over', undefined],
-  ])('%s: nothing below the app bar', (_l, datas) => {
+    ['a hand-over that is no album', null],
+  ])('%s: the empty view', (_l, datas) => {
     openAlbum(datas);
-    expect(screen.getByTestId('album.none')).toBeTruthy();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
     expect(screen.queryByTestId('album.cell.0')).toBeNull();
   });
 

@@ -59,11 +59,11 @@ function ModulesUrlsView() {
       modulePath(ctx.typeProps, ctx.mairieId),
       moduleKey(ctx.typeProps),
     );
-    const first = firstRecord(result.datas);
-    // Nothing to open: the waiting view stays until the next visit.
-    if (first === null) return { isLoading: true };
-    const url = webAddress(first.url);
-    // An address the page would refuse to load ends on the empty view, not on a blank page.
+    // Offline with nothing stored: the loader has said so, and its waiting view stays until the next focus.
+    if (result.isLoading) return { isLoading: true };
+    const url = webAddress(firstRecord(result.datas)?.url);
+    // Nothing to open (a failed or timed-out load, an empty list, an address the page would refuse):
+    // the empty view, not a wait without end; the next visit loads again.
     if (url === null) return { datas: null, isLoading: false };
     const address = withIdx(url, await takePushParams());
     _openUrl(address);

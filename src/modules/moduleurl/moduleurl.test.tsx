@@ -66,17 +66,25 @@ describe('ModulesUrlsScreen', () => {
   });
 
   it.each([
-    ['an empty list', () => http.fake.json(PATH, [])],
-    ['a failed request', () => http.fake.route(/moduleurl\//, { status: 500 })],
-    ['offline with nothing stored', () => void (network.fake.online = false)],
-  ])('%s: nothing opens and the waiting view stays', async (_l, setUp) => {
+    ['an empty list', () => http.fake.json(PATH, []), 'module.empty'],
+    ['a failed request', () => http.fake.route(/moduleurl\//, { status: 500 }), 'module.empty'],
+    ['a dropped connection', () => http.fake.route(/moduleurl\//, { fail: true }), 'module.empty'],
+    ['offline with nothing stored', () => void (network.fake.online = false), 'loading'],
+  ])('%s: nothing opens; the next focus opens the page', async (_l, setUp, view) => {
     serve({});
     setUp();
-    const { navigated } = renderScreen(ModulesUrlsScreen, { state: { typeProps: tile } });
+    const { navigated, leaveAndReturn } = renderScreen(ModulesUrlsScreen, { state: { typeProps: tile } });
     await flush();
     expect(browser.fake.opened).toEqual([]);
     expect(navigated).toEqual([]);
+    // The empty view draws the waiting view's frame with its own text.
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('module.empty') !== null).toBe(view === 'module.empty');
+    network.fake.online = true;
+    http.fake.json(PATH, [{ url: 'https://mairie.example/inscriptions' }]);
+    await leaveAndReturn();
+    await flush();
+    expect(browser.fake.opened).toEqual(['https://mairie.example/inscriptions']);
   });
 
   it.each(['contenus', 'categories'])(

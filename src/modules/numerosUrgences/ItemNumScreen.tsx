@@ -6,9 +6,7 @@ import { callNumber, composeMail } from '@/modules/frame/contact';
 import {
   fromHandOver,
   handedOver,
-  loadModule,
-  moduleKey,
-  modulePath,
+  loadRequest,
   ModuleView,
   records,
   text,
@@ -18,6 +16,7 @@ import {
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemNum } from './ItemNum';
+import { numerosRequest } from './request';
 
 type NumState = FrameState & { fSize: number };
 
@@ -30,7 +29,7 @@ function ItemNumView() {
       // Opened from the content hub, the cards come with the hand-over.
       if (ctx.typeProps.type !== 'numerosUrgences')
         return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
-      return loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId), moduleKey(ctx.typeProps));
+      return loadRequest(ctx, s, numerosRequest(ctx));
     },
   );
   return (

@@ -2,22 +2,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
-import type { TypeProps } from '@/core/records';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { ScreenProps } from '@/core/sharedState';
 import {
   firstRecord,
   handedOver,
-  joinPath,
-  loadModule,
+  loadRequest,
   moduleColor,
-  moduleKey,
   ModuleView,
   text,
   useModuleFrame,
   withModuleAppBar,
 } from '@/widgets/frame';
+
+import { pageRequest, pageWay, type PageWay } from './request';
 import { Accessibility } from '@/widgets/Accessibility';
 import { Contenu } from '@/widgets/Contenu';
 
@@ -31,23 +30,7 @@ export function cutTitle(title: unknown): string {
   return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}...` : chars.join('');
 }
 
-export type PageWay = { way: 'legal' } | { way: 'page'; id: unknown } | { way: 'handed' };
-
-/**
- * Which content the page shows. A favourite of the legal notice or of a page
- * module is reopened on route "contenu" with its stored payload in
- * `typeProps.datas`; the marker there says which content to load again.
- */
-export function pageWay(typeProps: TypeProps): PageWay {
-  const stored = handedOver(typeProps.datas);
-  if (typeProps.type === 'contenu' && (typeProps.mentionlegale === true || stored?.mentionlegale === true)) {
-    return { way: 'legal' };
-  }
-  if (typeProps.type === 'pages') return { way: 'page', id: typeProps.id };
-  if (typeProps.type === 'contenu' && stored?.moduleType === 'pages')
-    return { way: 'page', id: stored.moduleId ?? typeProps.id };
-  return { way: 'handed' };
-}
+export { pageWay, type PageWay };
 
 /** What a favourite of this page stores, so that reopening it shows the same content. */
 export function favouritePayload(screenProps: ScreenProps): unknown {
@@ -65,14 +48,13 @@ function PageScreenView() {
   const [state, setState] = useModuleFrame<PageState>(
     { isLoading: true, datas: null, fSize: 14 },
     async (ctx, s) => {
-      const way = pageWay(ctx.typeProps);
-      if (way.way === 'legal') {
-        const result = await loadModule(ctx, s, joinPath('mentionslegales/', ctx.mairieId), 'mentionlegale');
+      const way = pageWay(ctx.typeProps).way;
+      if (way === 'legal') {
+        const result = await loadRequest(ctx, s, pageRequest(ctx));
         return { ...result, datas: firstRecord(result.datas) };
       }
-      if (way.way === 'page') {
-        const path = joinPath('page/', way.id, ctx.mairieId, AppConfig.appversion);
-        const result = await loadModule(ctx, s, path, moduleKey({ id: way.id as TypeProps['id'] }));
+      if (way === 'page') {
+        const result = await loadRequest(ctx, s, pageRequest(ctx));
         return { ...result, datas: firstRecord(result.datas), isLoading: false };
       }
       const handed = handedOver(ctx.shared.datas);

@@ -21,6 +21,7 @@ import {
 import { webAddress } from '@/platform/address';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
+import { network } from '@/platform/network';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { ListItem } from '@/widgets/ListItem';
 
@@ -29,18 +30,27 @@ type KiosqueState = FrameState & { categories: string[] };
 
 /**
  * Publications, then their categories, asked afresh on each visit and never
- * stored: a failed request or a publication answer that is no list keeps the
- * waiting view, without an alert.
+ * stored. Offline, the waiting view stays, without an alert, until the next
+ * focus; any other failure (a server error, a publication answer that is no
+ * list, a request that timed out on a stalled server) ends on the empty view,
+ * and the next focus asks again.
  */
-export async function loadKiosque(ctx: ModuleContext): Promise<Partial<KiosqueState> | undefined> {
+export async function loadKiosque(ctx: ModuleContext): Promise<Partial<KiosqueState>> {
   const path = modulePath(ctx.typeProps, ctx.mairieId);
   const catPath = joinPath('catkiosques/', ctx.typeProps.id, ctx.mairieId);
-  if (path === null || catPath === null) return undefined;
-  const publications: unknown = await http.getJSON(AppConfig.URLAPI + path);
-  if (!Array.isArray(publications)) throw new Error('kiosk: the publications answer is no list');
-  const answer: unknown = await http.getJSON(AppConfig.URLAPI + catPath);
-  const categories = Array.isArray(answer) ? answer.map((c) => asText(handedOver(c)?.titre)) : [];
-  return { datas: publications, categories, isLoading: false };
+  if (path === null || catPath === null) return { datas: null, isLoading: false };
+  try {
+    const publications: unknown = await http.getJSON(AppConfig.URLAPI + path);
+    if (!Array.isArray(publications)) throw new Error('kiosk: the publications answer is no list');
+    const answer: unknown = await http.getJSON(AppConfig.URLAPI + catPath);
+    const categories = Array.isArray(answer) ? answer.map((c) => asText(handedOver(c)?.titre)) : [];
+    return { datas: publications, categories, isLoading: false };
+  } catch (e) {
+    console.log('kiosk: load failed', e);
+    // A probe that fails counts as online, so that the load ends.
+    if (!(await network.isOnline().catch(() => true))) return { isLoading: true };
+    return { datas: null, isLoading: false };
+  }
 }
 
 /** The town's no-image picture for a publication without a document; else its own thumbnail, if any. */
@@ -127,7 +137,7 @@ function KiosquesView() {
   );
 
   return (
-    <ModuleView isLoading={state.isLoading} empty={false}>
+    <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
       {() => (categorie === null ? root() : chosen(categorie))}
     </ModuleView>
   );

@@ -1,14 +1,18 @@
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { withModuleAppBar } from '@/widgets/frame';
+import { EmptyAnswer, withModuleAppBar } from '@/widgets/frame';
+import { webAddress } from '@/platform/address';
 
 import { documentFile } from './document';
 import { PDF } from './PDF';
 
 function PDFView() {
   const { state } = useScreenProps();
-  return <PDF file={documentFile(state.typeProps, state.datas)} />;
+  const file = documentFile(state.typeProps, state.datas);
+  // No document handed over, or none at a web address: nothing would load, and the empty view says so.
+  if (webAddress(file) === null) return <EmptyAnswer />;
+  return <PDF file={file} />;
 }
 
 // Every publication of a kiosk shares the kiosk's favourite: the key is the title in the bar.

@@ -7,6 +7,7 @@ import { appBarOf } from '@/widgets/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { http } from '@/platform/http';
+import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { backTarget } from '@/widgets/headerLogic';
 
@@ -77,16 +78,21 @@ describe('PDFScreen', () => {
     expect(browser.fake.opened).toEqual([BULLETIN, 'https://mairie.example/annexe.pdf']);
   });
 
-  it.each(['javascript:alert(1)//x.pdf', 'file:///sdcard/x.pdf', 'data:application/pdf;base64,JVBERi0=.pdf'])(
-    '%s loads and opens nothing',
-    async (file) => {
-      renderScreen(PDFScreen, { state: { typeProps: { ...tile, file } } });
-      await flush();
-      expect(browser.fake.opened).toEqual([]);
-      expect(screen.queryByTestId('native-pdf')).toBeNull();
-      expect(screen.getByTestId('pdf.viewer.blocked')).toBeTruthy();
-    },
-  );
+  it.each<[string, TypeProps, unknown]>([
+    ['javascript:alert(1)//x.pdf', { ...tile, file: 'javascript:alert(1)//x.pdf' }, undefined],
+    ['file:///sdcard/x.pdf', { ...tile, file: 'file:///sdcard/x.pdf' }, undefined],
+    ['a data: address', { ...tile, file: 'data:application/pdf;base64,JVBERi0=.pdf' }, undefined],
+    ['nothing handed over', { type: 'kiosques' }, undefined],
+    ['a null hand-over', { type: 'contenus' }, null],
+    ['a hand-over without file', { type: 'contenus' }, { titre_FR: 'x' }],
+  ])('%s: the empty view; nothing loads or opens', async (_l, typeProps, datas) => {
+    renderScreen(PDFScreen, { state: { typeProps, datas } });
+    await flush();
+    expect(browser.fake.opened).toEqual([]);
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
+    expect(screen.queryByTestId('pdf.page')).toBeNull();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
+  });
 
   it.each<[string, TypeProps, object, string]>([
     ['a tile', tile, {}, 'Home'],
@@ -186,15 +192,25 @@ describe('KiosquesScreen', () => {
     ['the publications fail', () => http.fake.route(PUBS, { status: 500 })],
     ['the publications are no list', () => http.fake.json(PUBS, { a: 1 })],
     ['the categories fail', () => http.fake.route(CATS, { fail: true })],
-  ])('%s: the waiting view stays, without an alert', async (_l, setUp) => {
+    ['offline', () => void (network.fake.online = false)],
+  ])('%s: no alert, then the publications on the next focus', async (label, setUp) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    http.fake.json(PUBS, publications);
+    http.fake.route(PUBS, { fail: true });
     http.fake.json(CATS, []);
+    if (label !== 'offline') http.fake.json(PUBS, publications);
     setUp();
-    renderScreen(KiosquesScreen, { state: { typeProps: kiosk } });
+    const { leaveAndReturn } = renderScreen(KiosquesScreen, { state: { typeProps: kiosk } });
     await flush();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('module.empty') !== null).toBe(label !== 'offline');
     expect(alerts.fake.shown).toEqual([]);
+    network.fake.online = true;
+    http.fake.json(PUBS, publications);
+    http.fake.json(CATS, []);
+    await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('module.empty')).toBeNull();
+    expect(screen.getByTestId('kiosques')).toBeTruthy();
   });
 
   it('a categories answer that is no list leaves the publications without categories', async () => {

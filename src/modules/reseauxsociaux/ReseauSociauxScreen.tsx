@@ -2,14 +2,19 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
+import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { ModuleView, records, text, useModuleList, withModuleAppBar } from '@/widgets/frame';
+import { loadRequest, ModuleView, records, text, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
+
+import { reseauxRequest } from './request';
 import { ListItem } from '@/widgets/ListItem';
 
 function ReseauSociauxView() {
   const { put } = useScreenProps();
-  const [state] = useModuleList({ stem: 'reseauxsociaux/' });
+  const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
+    loadRequest(ctx, s, reseauxRequest(ctx)),
+  );
 
   const _Press = (url: unknown) => {
     // The home screen drops a hand-over that carries a `url` once the resident is back there.

@@ -10,7 +10,9 @@ import { storage } from '@/platform/storage';
 import { flush, renderScreen } from '@/core/testing';
 import { serve } from '@/widgets/frame/testing';
 
-import { SEND_FAILED, Sondagemultiples } from './Sondagemultiples';
+import { contrastRatio, over } from '@/core/colors';
+
+import { bandText, SEND_FAILED, Sondagemultiples } from './Sondagemultiples';
 import { ownAnswers } from './vote';
 
 const typeProps = { id: 1019, type: 'sondage', titre: 'Consultation', couleur: '#6a1b9a' };
@@ -68,6 +70,25 @@ describe('Sondagemultiples: the form', () => {
     await open([poll(undefined, extra)]);
     [0, 1, 2].forEach((i) => fireEvent.press(row(i)));
     expect([ticked(0), ticked(1), ticked(2)]).toEqual([true, true, true]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['null', { json: null }],
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { fail: true }],
+  ])('%s: the empty view, then the poll on the next focus', async (_l, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({});
+    http.fake.route(/sondage\//, answer);
+    const { leaveAndReturn } = renderScreen(Sondagemultiples, { state: { typeProps } });
+    await flush();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
+    http.fake.json('sondage/1019/361', [poll()]);
+    await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('module.empty')).toBeNull();
+    expect(row(2)).toBeTruthy();
   });
 
   it('"Envoyer" with nothing ticked sends and stores nothing', async () => {
@@ -159,6 +180,8 @@ describe('Sondagemultiples: the results', () => {
     await open([poll(counts)]);
     expect([0, 1, 2].map(label)).toEqual(labels);
     expect([0, 1, 2].map(width)).toEqual(widths);
+    const { backgroundColor } = StyleSheet.flatten(bar(0).props.style);
+    expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a vote stored for an older poll of the module shows the form', async () => {
@@ -171,5 +194,23 @@ describe('Sondagemultiples: the results', () => {
     const answers = ['A', 'B', 'A', 'A'].map((t) => ({ response_FR: t }));
     expect(ownAnswers(answers, 'A|A|')).toEqual([true, false, true, false]);
     expect(ownAnswers(answers, 'B|')).toEqual([false, true, false, false]);
+  });
+});
+
+describe('Sondagemultiples: the band in the module colour at half opacity', () => {
+  // What the eye sees: the colour at half opacity over the screen's grey.
+  const seen = (c: string) => over(c.slice(0, 7), 0.5, '#f1f1f1');
+  it.each(['#6a1b9a80', '#33333380', '#00000080', '#1f5f8b80', '#ffeb3b80'])(
+    'the texts on %s read at 4.5:1',
+    (band) => {
+      expect(contrastRatio(bandText(band), seen(band))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('the question and "Envoyer" are written in that colour', async () => {
+    await open();
+    const ink = bandText('#6a1b9a80');
+    expect(StyleSheet.flatten(screen.getByText('Quels aménagements ?').props.style).color).toBe(ink);
+    expect(StyleSheet.flatten(screen.getByText('Envoyer').props.style).color).toBe(ink);
   });
 });

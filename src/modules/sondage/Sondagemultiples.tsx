@@ -5,6 +5,7 @@ import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { over, textOn } from '@/core/colors';
 import { _loadInitialState } from '@/core/loader';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
@@ -12,6 +13,7 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import { countOf, shares } from '@/core/percent';
 import { asText } from '@/core/text';
 import {
+  EmptyAnswer,
   firstRecord,
   loadModule,
   moduleColor,
@@ -35,6 +37,17 @@ export const SEND_FAILED = "Votre vote n'a pas pu être envoyé. Réessayez dans
 function screenColor(color: string | undefined): string {
   if (color === undefined) return '#33333380';
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}80` : color;
+}
+
+const SCREEN_GROUND = '#f1f1f1';
+
+/**
+ * The text colour on the half-opaque band over the screen's light grey: white
+ * where it reads, else black (a half-opaque colour is mostly light).
+ */
+export function bandText(color: string): string {
+  const half = /^#[0-9a-f]{6}80$/i.test(color);
+  return textOn(half ? over(color.slice(0, 7), 0.5, SCREEN_GROUND) : color);
 }
 
 function SondagemultiplesView() {
@@ -76,6 +89,7 @@ function SondagemultiplesView() {
   // A poll that sets no cap (missing, 0, unreadable) leaves every answer open rather than none.
   const cap = countOf(poll?.response_nb) > 0 ? countOf(poll?.response_nb) : Infinity;
   const color = screenColor(moduleColor(shared.typeProps, shared.general));
+  const ink = { color: bandText(color) };
 
   // The results are reloaded once per visit, so they count the votes of others, this one included.
   const _fetchData = async () => {
@@ -142,7 +156,8 @@ function SondagemultiplesView() {
   };
 
   if (state.isLoading) return <Loading />;
-  if (poll === null) return <View style={styles.screen} testID="sondagemultiples" />;
+  // No poll to show (a failed load, an empty list): the empty view, not a bare screen.
+  if (poll === null) return <EmptyAnswer />;
 
   if (state.answered !== '') {
     const own = ownAnswers(answers, state.answered);
@@ -151,9 +166,9 @@ function SondagemultiplesView() {
     return (
       <ScrollView style={styles.screen} testID="sondagemultiples.results">
         <View style={[styles.header, { backgroundColor: color }]}>
-          <Text style={styles.headerText}>Vous avez déjà voté:</Text>
+          <Text style={[styles.headerText, ink]}>Vous avez déjà voté:</Text>
           <View style={styles.line} />
-          <Text style={[styles.headerText, styles.centred]}>{asText(poll.question_FR)}</Text>
+          <Text style={[styles.headerText, ink, styles.centred]}>{asText(poll.question_FR)}</Text>
         </View>
         {answers.map((a, i) => (
           <View key={i} style={styles.result} testID={`sondagemultiples.result.${i}`}>
@@ -176,7 +191,7 @@ function SondagemultiplesView() {
   return (
     <View style={styles.screen} testID="sondagemultiples">
       <View style={[styles.header, { backgroundColor: color }]}>
-        <Text style={styles.headerText}>{asText(poll.question_FR)}</Text>
+        <Text style={[styles.headerText, ink]}>{asText(poll.question_FR)}</Text>
         <View style={styles.line} />
       </View>
       <ScrollView style={styles.list}>
@@ -204,7 +219,7 @@ function SondagemultiplesView() {
         testID="sondagemultiples.send"
         accessibilityRole="button"
       >
-        <Text style={styles.sendText}>Envoyer</Text>
+        <Text style={[styles.sendText, ink]}>Envoyer</Text>
       </Pressable>
     </View>
   );
@@ -213,7 +228,7 @@ function SondagemultiplesView() {
 export const Sondagemultiples: AppScreen = withModuleAppBar(SondagemultiplesView, 'sondage');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  screen: { flex: 1, backgroundColor: SCREEN_GROUND },
   header: { padding: 15 },
   headerText: { color: '#ffffff', fontSize: 20 },
   centred: { textAlign: 'center', marginTop: 10 },
@@ -224,6 +239,7 @@ const styles = StyleSheet.create({
   sendText: { color: '#ffffff', fontSize: 20 },
   result: { marginHorizontal: 15, marginTop: 15 },
   answer: { fontSize: 16, marginBottom: 5, color: '#000000' },
-  bar: { backgroundColor: 'rgba(0, 196, 37, 0.8)', borderRadius: 5, paddingVertical: 6 },
+  // Dark enough for the white share on it to read (4.5:1 at least).
+  bar: { backgroundColor: '#008719', borderRadius: 5, paddingVertical: 6 },
   barText: { color: '#ffffff', fontWeight: 'bold', paddingLeft: 8 },
 });

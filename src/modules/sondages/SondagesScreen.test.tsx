@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import type { FakeAnswer } from '@/platform/http/fake';
+import { contrastRatio } from '@/core/colors';
 import { shares } from '@/core/percent';
 import { flush, renderScreen } from '@/core/testing';
 import { moduleRequests, serve } from '@/widgets/frame/testing';
@@ -94,20 +96,31 @@ describe('SondagesScreen', () => {
     expect([share('non'), share('oui')]).toEqual([`${non}%`, `${oui}%`]);
     expect([width('non'), width('oui')]).toEqual([wNon, wOui]);
     expect(screen.queryByTestId('sondage.oui')).toBeNull();
+    // The white labels read on both bars.
+    ['non', 'oui'].forEach((a) => {
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(`sondage.${a}.bar`).props.style);
+      expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    });
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a failed load', null],
-  ])('%s leaves the screen blank', async (_l, list) => {
-    if (list === null) {
-      serve({});
-      http.fake.route(/sondages\//, { status: 500 });
-      renderScreen(SondagesScreen, { state: { typeProps } });
-      await flush();
-    } else await open(list);
-    expect(screen.queryByTestId('sondage')).toBeNull();
-    expect(screen.getByTestId('sondages')).toBeTruthy();
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['null', { json: null }],
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { fail: true }],
+  ])('%s: the empty view, then the poll on the next focus', async (_l, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({});
+    http.fake.route(/sondages\//, answer);
+    const { leaveAndReturn } = renderScreen(SondagesScreen, { state: { typeProps } });
+    await flush();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
+    expect(screen.queryByTestId('sondages')).toBeNull();
+    http.fake.json('sondages/1010/361', [poll]);
+    await leaveAndReturn();
+    await flush();
+    expect(screen.queryByTestId('module.empty')).toBeNull();
+    expect(screen.getByTestId('sondage.question').props.children).toBe(poll.contenu_FR);
   });
 });
 

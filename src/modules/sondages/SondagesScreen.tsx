@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
-import { records, useModuleList, withModuleAppBar } from '@/widgets/frame';
-import { Loading } from '@/widgets/Loading';
+import { ModuleView, records, useModuleList, withModuleAppBar } from '@/widgets/frame';
 
 import { Sondage, type SondageItem } from './Sondage';
 
@@ -23,12 +22,17 @@ export function _sondage(datas: unknown): SondageItem[] {
 function SondagesView() {
   const navigation = useNavigation<AppNavigation>();
   const [state] = useModuleList();
-  if (state.isLoading) return <Loading />;
-  // No list or an empty one leaves the screen blank below its app bar.
+  const polls = _sondage(state.datas);
+  // Only the first poll is shown: without one (a failed load, an empty list) there is nothing to
+  // vote on, and the empty view says so rather than a bare screen.
   return (
-    <View style={styles.screen} testID="sondages">
-      <Sondage sondage={_sondage(state.datas)} navigation={navigation} />
-    </View>
+    <ModuleView isLoading={state.isLoading} empty={polls.length === 0}>
+      {() => (
+        <View style={styles.screen} testID="sondages">
+          <Sondage sondage={polls} navigation={navigation} />
+        </View>
+      )}
+    </ModuleView>
   );
 }
 

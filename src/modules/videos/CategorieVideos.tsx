@@ -16,6 +16,7 @@ import {
 } from '@/widgets/frame';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
+import { network } from '@/platform/network';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { ListItem } from '@/widgets/ListItem';
 
@@ -26,14 +27,28 @@ type Video = Record<string, unknown>;
 type VideosState = FrameState & { categories: unknown[] | null };
 
 /**
- * The list is asked afresh on each visit and never stored: offline, or on an
- * answer that is no list, the waiting view stays, without an alert.
+ * The list is asked afresh on each visit and never stored. Offline, the
+ * waiting view stays, without an alert, until the next focus; any other
+ * failure (a server error, an answer that is no list, a request that timed
+ * out on a stalled server) ends on the empty view, and the next focus asks again.
  */
-async function fetchVideos(path: string | null): Promise<Partial<VideosState> | undefined> {
-  if (path === null) return undefined;
-  const answer: unknown = await http.getJSON(AppConfig.URLAPI + path);
-  if (!Array.isArray(answer)) throw new Error('videos: the answer is no list');
-  return { datas: answer, categories: categoriesOf(answer), isLoading: false };
+async function fetchVideos(path: string | null): Promise<Partial<VideosState>> {
+  if (path === null) return { datas: null, categories: null, isLoading: false };
+  try {
+    const answer: unknown = await http.getJSON(AppConfig.URLAPI + path);
+    if (!Array.isArray(answer)) throw new Error('videos: the answer is no list');
+    return { datas: answer, categories: categoriesOf(answer), isLoading: false };
+  } catch (e) {
+    console.log('videos: load failed', e);
+    // Offline: the waiting view stays until the next focus.
+    if (!(await stillOnline())) return { isLoading: true };
+    return { datas: null, categories: null, isLoading: false };
+  }
+}
+
+/** Whether the phone is online; a probe that fails counts as online, so the load ends. */
+function stillOnline(): Promise<boolean> {
+  return network.isOnline().catch(() => true);
 }
 
 function CategorieVideosView() {
@@ -98,7 +113,7 @@ function CategorieVideosView() {
   );
 
   return (
-    <ModuleView isLoading={state.isLoading} empty={false}>
+    <ModuleView isLoading={state.isLoading} empty={!Array.isArray(state.datas)}>
       {() => (
         <View style={styles.screen}>
           {chosen ? ViewVideos() : ViewCategories()}

@@ -3,14 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
-import { handedOver, withModuleAppBar } from '@/widgets/frame';
+import { EmptyAnswer, handedOver, withModuleAppBar } from '@/widgets/frame';
+import { webAddress } from '@/platform/address';
 
 import { Videos } from './Videos';
 
 function VideoView() {
   const { state } = useScreenProps();
   const video = handedOver(handedOver(state.datas)?.video);
-  return <View style={styles.screen}>{video ? <Videos lien={video.url} /> : null}</View>;
+  // Without a video to play (none handed over, or no web address to load) the empty view says so.
+  if (webAddress(video?.url) === null) return <EmptyAnswer />;
+  return (
+    <View style={styles.screen}>
+      <Videos lien={video?.url} />
+    </View>
+  );
 }
 
 export const VideoScreen: AppScreen = withModuleAppBar(VideoView, 'video', (sp) => ({

@@ -5,6 +5,7 @@ import { flush, renderScreen } from '@/core/testing';
 import { appBarOf } from '@/widgets/frame/testing';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
+import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { backTarget } from '@/widgets/headerLogic';
 
@@ -75,13 +76,22 @@ describe('CategorieVideos', () => {
     ['a server error', () => http.fake.route(PATH, { status: 500 })],
     ['a text that is not JSON', () => http.fake.route(PATH, { text: '<html>' })],
     ['an answer that is no list', () => http.fake.json(PATH, { videos: [] })],
-  ])('%s: the waiting view stays, without an alert', async (_l, setUp) => {
+    ['offline', () => void (network.fake.online = false)],
+  ])('%s: no alert, then the videos on the next focus', async (label, setUp) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    // Offline the request fails too; the screen then waits for the network rather than saying there is nothing.
+    http.fake.route(PATH, { fail: true });
     setUp();
-    renderScreen(CategorieVideos, { state: { typeProps } });
+    const { leaveAndReturn } = renderScreen(CategorieVideos, { state: { typeProps } });
     await flush();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('module.empty') !== null).toBe(label !== 'offline');
     expect(alerts.fake.shown).toEqual([]);
+    network.fake.online = true;
+    http.fake.json(PATH, VIDEOS);
+    await leaveAndReturn();
+    await flush();
+    expect(rows('videos.categorie')).toHaveLength(4);
   });
 });
 
@@ -97,12 +107,13 @@ describe('VideoScreen', () => {
   });
 
   it.each([
-    ['no hand-over', undefined, null],
-    ['a hand-over without video', { back: true }, null],
-    ['a video address that is not http(s)', { video: { url: 'javascript:alert(1)' } }, 'video.page.blocked'],
-  ])('%s shows nothing', (_l, datas, blocked) => {
+    ['no hand-over', undefined],
+    ['a null hand-over', null],
+    ['a hand-over without video', { back: true }],
+    ['a video address that is not http(s)', { video: { url: 'javascript:alert(1)' } }],
+  ])('%s: the empty view, and nothing loads', (_l, datas) => {
     renderScreen(VideoScreen, { state: { typeProps, datas } });
     expect(screen.queryByTestId('video.page')).toBeNull();
-    if (blocked) expect(screen.getByTestId(blocked)).toBeTruthy();
+    expect(screen.getByTestId('module.empty')).toBeTruthy();
   });
 });

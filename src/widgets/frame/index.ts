@@ -6,9 +6,17 @@ export {
   type AppBarExtra,
 } from './appBar';
 export { moduleColor, TRANSPARENT } from './color';
+export { startEarlyLoad, type ModuleRequest } from './early';
 export { handedOver, handOver } from './handOver';
 export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';
-export { joinEncodedPath, joinPath, moduleKey, modulePath, type PathOptions } from './paths';
+export {
+  joinEncodedPath,
+  joinPath,
+  moduleKey,
+  moduleListRequest,
+  modulePath,
+  type PathOptions,
+} from './paths';
 export {
   firstRecord,
   fromHandOver,
@@ -16,7 +24,9 @@ export {
   moduleContext,
   records,
   useModuleFrame,
+  loadRequest,
   useModuleList,
+  type ModuleStart,
   type ModuleContext,
 } from './useModuleFrame';
 export { text } from './text';

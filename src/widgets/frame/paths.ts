@@ -1,6 +1,8 @@
 import { AppConfig } from '@/platform/config';
 import type { TypeProps } from '@/core/records';
 
+import type { ModuleRequest } from './context';
+
 export type PathOptions = {
   /** A fixed stem ending in "/" that takes the place of the module type, e.g. "qualitedelaires1/". */
   stem?: string;
@@ -53,4 +55,12 @@ export function joinEncodedPath(stem: string, ...values: unknown[]): string | nu
 /** The storage key of a module's answer. */
 export function moduleKey(typeProps: TypeProps | undefined): string {
   return `module${typeProps?.id}`;
+}
+
+/** The request of a screen that shows its module's list as the server gives it (see `modulePath`). */
+export function moduleListRequest(options?: PathOptions): ModuleRequest {
+  return (ctx) => {
+    const path = modulePath(ctx.typeProps, ctx.mairieId, options);
+    return path === null ? null : { path, key: moduleKey(ctx.typeProps) };
+  };
 }

@@ -3,58 +3,41 @@ import { useLayoutEffect, useRef } from 'react';
 import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState, type StartResult } from '@/core/frame';
 import { _loadInitialState, type LoadResult } from '@/core/loader';
-import type { GeneralRecord, LangRecord, TypeProps } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import type { PutState, ScreenProps, SharedState } from '@/core/sharedState';
 
-import { moduleKey, modulePath, type PathOptions } from './paths';
+import { moduleContext, type ModuleContext, type ModuleRequest } from './context';
+import { takeEarlyLoad } from './early';
+import { moduleListRequest, type PathOptions } from './paths';
 
-/** What a module screen reads from the shared state when it starts a load. */
-export type ModuleContext = {
-  /** The module shown; an empty record when none was put. */
-  typeProps: TypeProps;
-  /** The live shared state. */
-  shared: SharedState;
-  /** The current town id. */
-  mairieId: number | string;
-  general: GeneralRecord | undefined;
-  lang: LangRecord | undefined;
-  put: PutState;
-};
+export { moduleContext, type ModuleContext };
 
-export function moduleContext(screenProps: ScreenProps): ModuleContext {
-  const { state, put } = screenProps;
-  const typeProps = state.typeProps && typeof state.typeProps === 'object' ? state.typeProps : {};
-  return {
-    typeProps,
-    shared: state,
-    mairieId: state.mairieId,
-    general: state.general,
-    lang: state.lang,
-    put,
-  };
-}
+/** A module screen's load step: it receives the module context as it stands when the load starts. */
+export type ModuleStart<S> = (ctx: ModuleContext, state: S) => Promise<StartResult<S>>;
 
 /**
  * The screen frame of a module screen: `start` receives the module context as
  * it stands when the load starts (mount, then each renewed focus).
  */
-export function useModuleFrame<S extends FrameState>(
-  initial: S | (() => S),
-  start: (ctx: ModuleContext, state: S) => Promise<StartResult<S>>,
-) {
+export function useModuleFrame<S extends FrameState>(initial: S | (() => S), start: ModuleStart<S>) {
   const screenProps = useScreenProps();
   const propsRef = useRef(screenProps);
+  const mountLoad = useRef(true);
   useLayoutEffect(() => {
     propsRef.current = screenProps;
   });
-  return useScreenFrame<S>(initial, (state) => start(moduleContext(propsRef.current), state));
+  return useScreenFrame<S>(initial, (state) => {
+    const ctx = moduleContext(propsRef.current, mountLoad.current);
+    mountLoad.current = false;
+    return start(ctx, state);
+  });
 }
 
 /**
  * Loads a module's answer through the loader. Without a path (the module
  * record lacks what the request needs) nothing is requested and the screen
- * ends on its empty-answer view.
+ * ends on its empty-answer view. The load a screen makes as it mounts takes the
+ * answer started for it as its route opened (`startEarlyLoad`), if there is one for
+ * the same address, key and town; if that one failed, it loads afresh.
  */
 export async function loadModule<S extends object>(
   ctx: ModuleContext,
@@ -63,7 +46,18 @@ export async function loadModule<S extends object>(
   key: string,
 ): Promise<S & LoadResult> {
   if (path === null) return { ...state, datas: null, isLoading: false };
-  return _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
+  const load = () => _loadInitialState(AppConfig.URLAPI, path, key, state, ctx.mairieId);
+  const early = ctx.mountLoad ? takeEarlyLoad(AppConfig.URLAPI + path, key, ctx.mairieId) : undefined;
+  return early ? early.then((got) => ({ ...state, ...got }), load) : load();
+}
+
+/** `loadModule` for what a `ModuleRequest` asks (nothing when it asks for none). */
+export function loadRequest<S extends object>(
+  ctx: ModuleContext,
+  state: S,
+  wanted: ReturnType<ModuleRequest>,
+): Promise<S & LoadResult> {
+  return loadModule(ctx, state, wanted?.path ?? null, wanted?.key ?? '');
 }
 
 /**
@@ -73,7 +67,7 @@ export async function loadModule<S extends object>(
  */
 export function useModuleList(options?: PathOptions) {
   return useModuleFrame<FrameState>({ isLoading: true, datas: null }, (ctx, s) =>
-    loadModule(ctx, s, modulePath(ctx.typeProps, ctx.mairieId, options), moduleKey(ctx.typeProps)),
+    loadRequest(ctx, s, moduleListRequest(options)(ctx)),
   );
 }
 

@@ -1,0 +1,3 @@
+import { moduleListRequest } from '@/widgets/frame/paths';
+
+export const reseauxRequest = moduleListRequest({ stem: 'reseauxsociaux/' });

@@ -1,0 +1,66 @@
+import { AppConfig } from '@/platform/config';
+import { network } from '@/platform/network';
+import { earlySlot, started } from '@/core/earlySlot';
+import { _loadInitialState, type LoadResult } from '@/core/loader';
+import type { ScreenProps } from '@/core/sharedState';
+import { startRefreshEarly } from '@/widgets/headerLogic';
+
+import { moduleContext, type ModuleRequest } from './context';
+
+export type { ModuleRequest };
+
+type LoadKey = { url: string; key: string; town: unknown };
+
+// Between the tap and the screen's first effect there is only the fetch of the screen's
+// code and the draw of its stack: an answer not taken by then is for a screen that never came.
+const EARLY_LIFETIME_MS = 3000;
+
+const loads = earlySlot<LoadKey, LoadResult>(
+  (a, b) => a.url === b.url && a.key === b.key && a.town === b.town,
+  EARLY_LIFETIME_MS,
+);
+
+/**
+ * Starts, as a module's route opens, the first load its screen will make, so that it runs
+ * while the screen's code arrives and its stack draws: the same requests in the same
+ * order, the app bar's update request first as when both mount together, then the
+ * screen's. Offline nothing starts early: the screen's own load tells the resident.
+ * Returns the step that drops the answer if the screen did not take it.
+ */
+export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps): () => void {
+  const ctx = moduleContext(screenProps);
+  let wanted: ReturnType<ModuleRequest>;
+  try {
+    wanted = request(ctx);
+  } catch (e) {
+    console.log('early load', e);
+    wanted = null;
+  }
+  if (!wanted) return () => undefined;
+  const { path, key } = wanted;
+  const dropBar = startRefreshEarly(ctx.mairieId);
+  const result = network
+    .isOnline()
+    .then((online) =>
+      online
+        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId)
+        : Promise.reject(new Error('offline')),
+    );
+  const dropLoad = loads.put(
+    { url: AppConfig.URLAPI + path, key, town: ctx.mairieId },
+    started(() => result),
+  );
+  return () => {
+    dropBar();
+    dropLoad();
+  };
+}
+
+/**
+ * The early answer for this load, once: the slot is emptied, so a later focus or refresh
+ * loads afresh. Undefined when none was started for this address, key and town, or when
+ * it is too old to stand for this mount.
+ */
+export function takeEarlyLoad(url: string, key: string, town: unknown): Promise<LoadResult> | undefined {
+  return loads.take({ url, key, town });
+}
