@@ -36,6 +36,16 @@ export const HomeScreen: AppScreen = function HomeScreen() {
 
   if (Platform.OS === 'android') StatusBar.setTranslucent(false);
 
+  // One app bar, whether the home waits or shows its tiles.
+  const headerProps = {
+    title: general?.nom,
+    bgColor: text(skin?.colorHomeHeader),
+    txColor: text(skin?.colorHomeHeaderTx),
+    navigation: home.navigation,
+    put: home.put,
+    mairieId: shared.mairieId,
+  };
+
   // While the town's record is missing the bar stays drawn, so the menu always leads elsewhere.
   if (state.isLoading) {
     const props: LoadingProps = general
@@ -49,16 +59,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
       : { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' };
     return (
       <View style={styles.screen} testID={state.failed ? 'home.failed' : 'home.loading'}>
-        <Headers
-          key="waiting"
-          waiting
-          title={general?.nom}
-          bgColor={text(skin?.colorHomeHeader)}
-          txColor={text(skin?.colorHomeHeaderTx)}
-          navigation={home.navigation}
-          put={home.put}
-          mairieId={shared.mairieId}
-        />
+        <Headers key="waiting" waiting {...headerProps} />
         {state.failed ? (
           <View style={[styles.failed, { backgroundColor: props.bgColor ?? '#fff' }]}>
             <Text style={[styles.failedText, { color: props.textColor ?? '#666666' }]}>
@@ -90,14 +91,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
         style={[StyleSheet.absoluteFill, { width: W, height: H }]}
         resizeMode="cover"
       />
-      <Headers
-        title={general?.nom}
-        bgColor={text(skin?.colorHomeHeader)}
-        txColor={text(skin?.colorHomeHeaderTx)}
-        navigation={home.navigation}
-        put={home.put}
-        mairieId={shared.mairieId}
-      />
+      <Headers {...headerProps} />
       <HomeBanner
         skin={skin}
         townId={shared.mairieId}
