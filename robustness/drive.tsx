@@ -164,6 +164,24 @@ export function arrange(sc: ScreenCase, broken: Broken | null, hold: Promise<voi
 type Globals = { __canary?: (where: string) => void };
 
 /**
+ * More store reads than this in one case is a loop driven by a damaged number
+ * (a count of a billion). Past it, reads never answer: the loop halts instead
+ * of spinning on promises that no timer can interrupt, and the case fails.
+ */
+const READ_BUDGET = 100_000;
+
+function boundStoreReads(problems: string[]) {
+  const fake = storage.fake;
+  const getItem = fake.getItem;
+  let reads = 0;
+  fake.getItem = (key) => {
+    reads += 1;
+    if (reads === READ_BUDGET) problems.push(`reads the store over ${READ_BUDGET} times`);
+    return reads >= READ_BUDGET ? new Promise<string | null>(() => {}) : getItem(key);
+  };
+}
+
+/**
  * Opens the screen on fresh fakes with one endpoint broken, lets it settle,
  * and lists its problems; a slow answer is checked while waiting and again
  * once it arrives.
@@ -187,6 +205,7 @@ export async function runCase(sc: ScreenCase, broken: Broken | null): Promise<st
   const problems: string[] = [];
   let unmount = () => {};
   try {
+    boundStoreReads(problems);
     const state = arrange(sc, broken, hold);
     const utils = renderScreen(sc.Screen, { state, name: sc.route, withHeader: true, mairieId: sc.mairieId });
     unmount = utils.unmount;

@@ -88,6 +88,15 @@ describe('FavorisScreen', () => {
     expect(within(screen.getByTestId('favoris.item.1')).getByText('A')).toBeTruthy();
   });
 
+  it.each(['1000000000', String(Number.MAX_SAFE_INTEGER)])(
+    'lists what is stored at once when the count reads %s',
+    async (count) => {
+      seed([fav('A', 1), fav('B', 2)], { Favnum: count });
+      await open();
+      expect(rowTexts()).toEqual(['1', '2']);
+    },
+  );
+
   it('turns the trash buttons off while a removal runs', async () => {
     seed([fav('A', 1), fav('B', 2)]);
     const { navigated } = await open();

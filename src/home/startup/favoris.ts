@@ -10,8 +10,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  */
 export async function readFavoris(): Promise<FavoriRecord[]> {
   const count = parseInt((await storage.getItem('Favnum')) ?? '0', 10);
+  if (Number.isNaN(count) || count < 1) return [];
+  // A damaged count (a billion) must not mean a billion reads: only the numbers
+  // that have a record are visited, in order.
+  const numbers = (await storage.getAllKeys())
+    .map((k) => /^Fav([1-9]\d*)$/.exec(k)?.[1])
+    .map(Number)
+    .filter((n) => n <= count)
+    .sort((a, b) => a - b);
   const list: FavoriRecord[] = [];
-  for (let n = 1; n <= (Number.isNaN(count) ? 0 : count); n += 1) {
+  for (const n of numbers) {
     const raw = await storage.getItem(`Fav${n}`);
     if (raw === null) continue;
     try {
