@@ -120,9 +120,11 @@ describe('PresentationAgenda: likes', () => {
     expect(icon()).toBe('liked');
     expect(storage.fake.data.get('likelist')).toBe('5100');
     fireEvent.press(screen.getByTestId('presentationagenda.like'));
+    await flush();
     server.release();
     await flush();
     expect(likeRequests()[1]).toContain('/sub/');
+    expect(icon()).toBe('notliked');
   });
 
   it('a failed count leaves it empty and the screen shows', async () => {
