@@ -27,14 +27,18 @@ import { SCREENS, type Endpoint } from './screens';
 export const FAULTS = ['HTTP 500', 'dropped connection', 'slow answer', 'offline'] as const;
 type Fault = (typeof FAULTS)[number];
 
-function inject(api: string, fault: Fault, hold: Promise<void>, sample: unknown) {
-  const answers: Record<Exclude<Fault, 'offline'>, FakeAnswer | (() => Promise<FakeAnswer>)> = {
-    'HTTP 500': { status: 500 },
-    'dropped connection': { fail: true },
-    'slow answer': () => hold.then(() => ({ json: sample })),
-  };
+/** Puts the fault on a request; a slow answer brings `ok` once `hold` is released. */
+function faultOn(path: string | RegExp, fault: Fault, hold: Promise<void>, ok: FakeAnswer) {
   if (fault === 'offline') network.fake.online = false;
-  else http.fake.route(api, answers[fault]);
+  http.fake.route(
+    path,
+    fault === 'HTTP 500'
+      ? { status: 500 }
+      : fault === 'slow answer'
+        ? () => hold.then(() => ok)
+        : // Without a network no answer arrives, as with a dropped connection.
+          { fail: true },
+  );
 }
 
 /** Whether the screen's body shows its content: no waiting, empty or failure view. */
@@ -75,7 +79,7 @@ describe.each(LISTS)('$label', ({ sc, e }) => {
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
     const state = arrange(sc, null, hold);
-    inject(e.api, fault, hold, e.sample);
+    faultOn(e.api, fault, hold, { json: e.sample });
     const { leaveAndReturn, unmount } = renderScreen(sc.Screen, {
       state,
       name: sc.route,
@@ -137,16 +141,7 @@ describe.each(POSTS)('$name', (post) => {
       process.on('unhandledRejection', onUnhandled);
       let release = () => {};
       const hold = new Promise<void>((r) => (release = r));
-      if (fault === 'offline') network.fake.online = false;
-      http.fake.route(
-        post.path,
-        fault === 'HTTP 500'
-          ? { status: 500 }
-          : fault === 'slow answer'
-            ? () => hold.then(() => ({ json: { ok: true } }))
-            : // Without a network no answer arrives, as with a dropped connection.
-              { fail: true },
-      );
+      faultOn(post.path, fault, hold, { json: { ok: true } });
       post.send();
       await flush(3);
       http.fake.route(post.path, { json: { ok: true } });
@@ -175,20 +170,6 @@ describe.each(POSTS)('$name', (post) => {
 /** Past every deadline a post runs under (the request deadline, the upload's idle time-out). */
 const PAST_DEADLINE_MS = 2 * Math.max(settings.requestTimeoutMs, settings.uploadIdleTimeoutMs);
 
-/** Puts the fault on the post's request; a slow answer comes once `hold` is released, past its deadline. */
-function injectPost(post: PostCase, fault: Fault, hold: Promise<void>) {
-  if (fault === 'offline') network.fake.online = false;
-  http.fake.route(
-    post.path,
-    fault === 'HTTP 500'
-      ? { status: 500 }
-      : fault === 'slow answer'
-        ? () => hold.then(() => post.taken)
-        : // Without a network no answer arrives, as with a dropped connection.
-          { fail: true },
-  );
-}
-
 const heal = (post: PostCase) => {
   network.fake.online = true;
   http.fake.route(post.path, post.taken);
@@ -201,7 +182,7 @@ async function sendUnderFault(post: PostCase, fault: Fault) {
   const hold = new Promise<void>((r) => (release = r));
   const utils = await openPost(post);
   await post.enter();
-  injectPost(post, fault, hold);
+  faultOn(post.path, fault, hold, post.taken);
   await post.send();
   await settle(PAST_DEADLINE_MS);
   // Whether the request ended by itself, before any late answer.
