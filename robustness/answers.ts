@@ -84,12 +84,12 @@ export const FIXED_FAULTS: Record<string, Answer> = {
   'slow answer': { kind: 'slow' },
 };
 
-/** A good list repeated to `n` rows; a record stays one record. */
-export function rows(sample: unknown, n: number): unknown {
+/** A good list repeated to `n` rows, each with its own id unless `id` is given; a record stays one record. */
+export function rows(sample: unknown, n: number, id?: number): unknown {
   if (!Array.isArray(sample) || sample.length === 0) return sample;
   return Array.from({ length: n }, (_v, i) => {
     const s: unknown = sample[i % sample.length];
-    return s !== null && typeof s === 'object' && !Array.isArray(s) ? { ...s, position: i, id: i } : s;
+    return s !== null && typeof s === 'object' && !Array.isArray(s) ? { ...s, position: i, id: id ?? i } : s;
   });
 }
 
@@ -111,6 +111,7 @@ export function fixedCases(sample: unknown): Record<string, Answer> {
     'a text instead of a list': { kind: 'json', value: 'liste' },
     'a list of non-records': { kind: 'json', value: [null, 3, 'x', ['y'], true] },
     '5,000 rows': { kind: 'json', value: rows(sample, 5000) },
+    'every row with the same id': { kind: 'json', value: rows(sample, 3, 7) },
     '100,000-character texts': { kind: 'json', value: everyText(sample, LONG_TEXT) },
     'HTML with canaries in every text': { kind: 'json', value: everyText(sample, CANARY_HTML) },
     ...FIXED_FAULTS,

@@ -58,13 +58,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 export function townOptions(villes: unknown): TownOption[] {
   if (!Array.isArray(villes)) return [];
-  return villes.filter(isRecord).map((v: VilleRecord, i) => ({
-    key: v.id === undefined || v.id === null ? `n${i}` : String(v.id),
-    label: asText(v.ville),
-    value: asText(v.code),
-    dev: v.dev,
-    prod: v.prod,
-  }));
+  // A repeated id gets a suffix, so that every town keeps its own key.
+  const seen = new Set<string>();
+  return villes.filter(isRecord).map((v: VilleRecord, i) => {
+    let key = v.id === undefined || v.id === null ? `n${i}` : String(v.id);
+    if (seen.has(key)) key = `${key}~${i}`;
+    seen.add(key);
+    return { key, label: asText(v.ville), value: asText(v.code), dev: v.dev, prod: v.prod };
+  });
 }
 
 function devPanel(dev: unknown): number {

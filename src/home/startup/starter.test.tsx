@@ -131,6 +131,20 @@ describe('StarterScreen', () => {
     expect(store.state.mairieId).toBe(361);
   });
 
+  it('two towns sent with one id are both offered, and each sends its own code', async () => {
+    const { navigated } = await open(undefined, () =>
+      http.fake.json(/villes\/0\/503$/, [VILLES[0], { ...VILLES[1], id: 361 }]),
+    );
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    expect(screen.getByTestId('starter.picker.option.361')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('starter.picker.option.361~1'));
+    expect(screen.getByText('Vaudrelac')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('starter.validate'));
+    await flush();
+    expect(codeRequests()).toEqual([expect.stringMatching(/\/codedemomairie\/Vaudrelac$/)]);
+    expect(navigated).toEqual(['Home']);
+  });
+
   it('asks a dev town for its code; cancel clears the choice so the empty code is sent', async () => {
     await open();
     fireEvent.press(screen.getByTestId('starter.picker.field'));

@@ -83,6 +83,16 @@ describe('AlbumScreen', () => {
     expect(screen.queryByTestId('album.cell.1')).toBeNull();
   });
 
+  it('pictures sharing an id are each drawn in the grid and in the viewer', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const images = ['a', 'b', 'c'].map((n) => ({ id: 9, file: `https://x.example/${n}.png` }));
+    openAlbum(album(0, { images }));
+    expect(screen.getAllByTestId(/^album\.cell\.\d$/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('album.cell.2'));
+    expect(screen.getAllByTestId(/^album\.viewer\.\d$/)).toHaveLength(3);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['from the list', 'images', { back: false }, 'images'],
     ['from the hub', 'contenus', {}, 'contenus'],

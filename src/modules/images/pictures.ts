@@ -7,5 +7,12 @@ export type Picture = { id: string; file: unknown };
 export function _testAlbum(album: unknown): Picture[] | null {
   const a = handedOver(album);
   if (!a || a.created_at === undefined || a.created_at === null) return null;
-  return records(a.images).map((img, i) => ({ id: asText(img.id) || `place-${i}`, file: img.file }));
+  // A repeated id gets a suffix, so that every picture keeps its own key.
+  const seen = new Set<string>();
+  return records(a.images).map((img, i) => {
+    let id = asText(img.id) || `place-${i}`;
+    if (seen.has(id)) id = `${id}~${i}`;
+    seen.add(id);
+    return { id, file: img.file };
+  });
 }

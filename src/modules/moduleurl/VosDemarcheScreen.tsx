@@ -18,7 +18,8 @@ function VosDemarcheView() {
           style={{ height: WINDOW.height - 80, flexGrow: 0 }}
           bounces
           data={records(state.datas)}
-          keyExtractor={(item, i) => asText(item.id) || `place-${i}`}
+          // Ids repeat in some answers: the position keeps each row its own.
+          keyExtractor={(item, i) => `${asText(item.id)}-${i}`}
           ListFooterComponent={<View style={{ height: 50 }} />}
           renderItem={({ item, index }) => (
             <ListItem

@@ -92,7 +92,8 @@ function KiosquesView() {
       testID="kiosques"
       bounces
       data={publications.filter((p) => asText(p.categorie) === '0')}
-      keyExtractor={(p, i) => `root${asText(p.id) || i}`}
+      // Ids repeat in some answers: the position keeps each row its own.
+      keyExtractor={(p, i) => `root${asText(p.id)}-${i}`}
       ListHeaderComponent={
         <View>
           {state.categories.map((titre, i) =>
@@ -118,7 +119,7 @@ function KiosquesView() {
       testID="kiosques.categorie"
       bounces
       data={publications.filter((p) => asText(p.categorie) === titre)}
-      keyExtractor={(p, i) => asText(p.id) || String(i)}
+      keyExtractor={(p, i) => `${asText(p.id)}-${i}`}
       ListHeaderComponent={
         // With a single category the resident leaves it by the app bar.
         state.categories.length > 1 ? (

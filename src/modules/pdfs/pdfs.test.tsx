@@ -179,6 +179,18 @@ describe('KiosquesScreen', () => {
     expect(visible()).toEqual(['kiosques.1', 'kiosques.3']);
   });
 
+  it('publications sharing an id are each drawn, at the root and in their category', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    http.fake.json(PUBS, [pub(7, '0'), pub(7, '0'), pub(7, 'Bulletins'), pub(7, 'Bulletins')]);
+    http.fake.json(CATS, [{ titre: 'Bulletins' }, { titre: '0' }]);
+    renderScreen(KiosquesScreen, { state: { typeProps: kiosk } });
+    await flush();
+    expect(visible()).toEqual(['kiosques.root7', 'kiosques.root7']);
+    fireEvent.press(screen.getByTestId('kiosques.categorie.0'));
+    expect(visible()).toEqual(['kiosques.7', 'kiosques.7']);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('a publication with a file and no thumbnail shows no picture', async () => {
     http.fake.json(PUBS, [pub(9, '0', { img: undefined })]);
     http.fake.json(CATS, []);
