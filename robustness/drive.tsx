@@ -1,5 +1,5 @@
 /* Drives one screen through one broken answer with the fake platform and says what went wrong. */
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { SharedState } from '@/core/sharedState';
@@ -203,12 +203,10 @@ export async function runCase(sc: ScreenCase, broken: Broken | null): Promise<st
   let release = () => {};
   const hold = new Promise<void>((r) => (release = r));
   const problems: string[] = [];
-  let unmount = () => {};
   try {
     boundStoreReads(problems);
     const state = arrange(sc, broken, hold);
-    const utils = renderScreen(sc.Screen, { state, name: sc.route, withHeader: true, mairieId: sc.mairieId });
-    unmount = utils.unmount;
+    renderScreen(sc.Screen, { state, name: sc.route, withHeader: true, mairieId: sc.mairieId });
     await flush(8);
     problems.push(...inspect(sc, canaries, errors, emptyList));
     if (broken?.answer.kind === 'slow') {
@@ -223,7 +221,10 @@ export async function runCase(sc: ScreenCase, broken: Broken | null): Promise<st
   } finally {
     release();
     try {
-      await act(async () => unmount());
+      // A test runs thousands of cases: the library's own list of renders and
+      // the mocks' records of their calls would keep every one of them alive.
+      await act(async () => cleanup());
+      jest.clearAllMocks();
     } catch (e) {
       problems.push(`crash on leaving: ${String(e).slice(0, 200)}`);
     }
