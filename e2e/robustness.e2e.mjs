@@ -288,7 +288,8 @@ test('opening and leaving the drawer routes in loops: heap, DOM nodes and listen
       for (let tries = 0; !(await back.isVisible()); tries += 1) {
         assert.ok(tries < 5, `the tile ${v.tile} opens nothing`);
         await tile.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-        await tile.click({ force: true });
+        // Hidden for a moment while the home redraws: the next try taps it.
+        await tile.click({ force: true, timeout: 2000 }).catch(() => {});
         await back.waitFor({ timeout: 2000 }).catch(() => {});
       }
       await settle();
