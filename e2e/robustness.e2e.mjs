@@ -285,7 +285,10 @@ test('opening and leaving the drawer routes in loops: heap, DOM nodes and listen
       // The tiles keep moving a while as the home lays out: the loop taps where the tile is and taps again if that missed.
       const tile = page.getByTestId(v.tile);
       const back = page.getByTestId('header.back').first();
-      for (let tries = 0; !(await back.isVisible()); tries += 1) {
+      // The web link hands its address to the browser and goes home at once: a new tab is its opening.
+      const tabs = app.context.pages().length;
+      const opened = async () => (await back.isVisible()) || app.context.pages().length > tabs;
+      for (let tries = 0; !(await opened()); tries += 1) {
         assert.ok(tries < 5, `the tile ${v.tile} opens nothing`);
         await tile.evaluate((e) => e.scrollIntoView({ block: 'center' }));
         // Hidden for a moment while the home redraws: the next try taps it.
