@@ -1,6 +1,6 @@
 // npm run robustness: the robustness suites with many generated cases, then the
 // browser pass, then the figures they wrote, as tables.
-//   ROBUSTNESS_RUNS=N   generated answers per endpoint (default 25; 100 takes over a quarter of an hour)
+//   ROBUSTNESS_RUNS=N   generated answers per endpoint (default 25; 100 takes about ten minutes)
 //   ROBUSTNESS_SEED=N   the generators' seed (default: a fresh one, printed)
 //   ROBUSTNESS_SKIP_BROWSER=1   leaves the browser pass out
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
