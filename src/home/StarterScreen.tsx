@@ -21,6 +21,7 @@ import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
+import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 
 import { namesTown } from './startup/decisions';
@@ -58,14 +59,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 export function townOptions(villes: unknown): TownOption[] {
   if (!Array.isArray(villes)) return [];
-  // A repeated id gets a suffix, so that every town keeps its own key.
-  const seen = new Set<string>();
-  return villes.filter(isRecord).map((v: VilleRecord, i) => {
-    let key = v.id === undefined || v.id === null ? `n${i}` : String(v.id);
-    if (seen.has(key)) key = `${key}~${i}`;
-    seen.add(key);
-    return { key, label: asText(v.ville), value: asText(v.code), dev: v.dev, prod: v.prod };
-  });
+  const keyOf = distinctKeys();
+  return villes.filter(isRecord).map((v: VilleRecord, i) => ({
+    key: keyOf(v.id === undefined || v.id === null ? `n${i}` : String(v.id), i),
+    label: asText(v.ville),
+    value: asText(v.code),
+    dev: v.dev,
+    prod: v.prod,
+  }));
 }
 
 function devPanel(dev: unknown): number {

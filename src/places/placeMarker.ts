@@ -1,3 +1,4 @@
+import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 import { markerIconUrl } from '@/platform/config';
 import { coordinate, type LatLng, type MapMarker } from '@/platform/maps';
@@ -51,14 +52,12 @@ export function drawnMarkers(
   onPress: (place: PlaceMarker) => void,
   options: { tracksViewChanges?: boolean } = {},
 ): MapMarker[] {
-  const seen = new Set<string>();
+  const keyOf = distinctKeys();
   const out: MapMarker[] = [];
   places.forEach((place, i) => {
     const position = positionOf(place);
     if (!position) return;
-    let id = asText(place.id) || `place-${i}`;
-    if (seen.has(id)) id = `${id}~${i}`;
-    seen.add(id);
+    const id = keyOf(asText(place.id) || `place-${i}`, i);
     out.push({
       id,
       ...position,

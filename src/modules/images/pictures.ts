@@ -1,3 +1,4 @@
+import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 import { handedOver, records } from '@/widgets/frame';
 
@@ -7,12 +8,9 @@ export type Picture = { id: string; file: unknown };
 export function _testAlbum(album: unknown): Picture[] | null {
   const a = handedOver(album);
   if (!a || a.created_at === undefined || a.created_at === null) return null;
-  // A repeated id gets a suffix, so that every picture keeps its own key.
-  const seen = new Set<string>();
-  return records(a.images).map((img, i) => {
-    let id = asText(img.id) || `place-${i}`;
-    if (seen.has(id)) id = `${id}~${i}`;
-    seen.add(id);
-    return { id, file: img.file };
-  });
+  const keyOf = distinctKeys();
+  return records(a.images).map((img, i) => ({
+    id: keyOf(asText(img.id) || `place-${i}`, i),
+    file: img.file,
+  }));
 }
