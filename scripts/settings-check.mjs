@@ -1,7 +1,7 @@
 // Builds in a row on one machine, with one transform cache, each carry their own settings:
-// the build settings alone are bundled as a release phone build would be (expo export:embed,
-// what expo run and EAS call), first for one server and town, then for others; a clear-text
-// address then still stops the build, though the cache is warm.
+// the build settings alone are bundled as a release build would be (expo export:embed, what
+// expo run and EAS call), for one server and town, then for others, on Android and the web;
+// a clear-text address then still stops the phone build, though the cache is warm.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -35,23 +35,23 @@ const expect = (ok, what) => {
   if (!ok) failures.push(what);
 };
 const carries = (text, domaine, town) =>
-  text.includes(JSON.stringify(domaine)) && new RegExp(`mairieId:\\s*${JSON.stringify(town)}`).test(text);
+  (domaine === undefined || text.includes(JSON.stringify(domaine))) &&
+  new RegExp(`mairieId:\\s*${JSON.stringify(town)}`).test(text);
 
 try {
-  const towns = [
-    ['https://one.example/', '361'],
-    ['https://three.example/', '0'],
+  const builds = [
+    ['android', 'https://one.example/', '361'],
+    ['android', 'https://three.example/', '0'],
+    ['web', undefined, '361'],
+    ['web', undefined, '0'],
   ];
-  for (const [domaine, town] of towns) {
-    const b = await build(town, { EXPO_PUBLIC_DOMAINE: domaine, EXPO_PUBLIC_MAIRIE_ID: town });
+  for (const [platform, domaine, town] of builds) {
+    const env = { EXPO_PUBLIC_MAIRIE_ID: town, ...(domaine && { EXPO_PUBLIC_DOMAINE: domaine }) };
+    const b = await build(`${platform}-${town}`, env, platform);
+    const others = builds.filter(([, d]) => d && d !== domaine).map(([, d]) => d);
     expect(
-      b.code === 0 && carries(b.text, domaine, town),
-      `a release build for ${domaine}, town ${town}, carries them`,
-    );
-    const others = towns.filter(([d]) => d !== domaine).map(([d]) => d);
-    expect(
-      others.every((d) => !b.text.includes(d)),
-      `and no other build's address`,
+      b.code === 0 && carries(b.text, domaine, town) && others.every((d) => !b.text.includes(d)),
+      `${platform === 'web' ? 'a web' : 'an Android'} build for ${domaine ?? "the page's origin"}, town ${town}, carries them and no other build's`,
     );
   }
   const clear = await build('clear', {
@@ -60,7 +60,7 @@ try {
   });
   expect(
     clear.code !== 0 && clear.log.includes('a release android build talks to the server over https only'),
-    'a release build for http://two.example/ stops on the warm cache, saying why',
+    'a release android build for http://two.example/ stops on the warm cache, saying why',
   );
 } finally {
   await rm(out, { recursive: true, force: true });
