@@ -2,8 +2,13 @@
 // (see src/platform/maps/leafletStyle.ts) rather than a style of every page's head.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsKey } = require('./scripts/build-settings');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+// The transform cache knows the source and the transform options, not the EXPO_PUBLIC_*
+// values Babel inlines: keyed by them too, a build never reuses another build's output.
+config.cacheVersion = `${config.cacheVersion ?? ''}|${buildSettingsKey()}`;
 
 module.exports = config;

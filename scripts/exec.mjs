@@ -1,7 +1,5 @@
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -27,26 +25,6 @@ export function run(cmd, args, { env = {}, quiet = false, cwd } = {}) {
 }
 
 /**
- * Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines, so
- * two builds with different settings would share stale output. Each set of
- * settings gets a cache of its own (Metro keeps it below TMPDIR).
- */
-function cacheDirFor(env) {
-  const merged = { ...process.env, ...env };
-  const settings = Object.keys(merged)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => `${k}=${merged[k]}`)
-    .join('\n');
-  const dir = join(
-    tmpdir(),
-    `tarnevoix-metro-${createHash('sha1').update(settings).digest('hex').slice(0, 12)}`,
-  );
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
-/**
  * The page loads only what its first screen needs: the chunk of the code that several
  * screens share leaves the page's scripts and is named in a meta tag instead, for the
  * app to fetch with the first screen chunk (src/app/sharedChunk.web.ts).
@@ -65,7 +43,7 @@ export function deferSharedChunk(outDir) {
 /** Exports the web app into `outDir` with the given build settings (and `extra` export arguments). */
 export async function exportWeb(outDir, env = {}, extra = []) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
-    env: { ...env, TMPDIR: cacheDirFor(env) },
+    env,
     quiet: true,
   });
   if (code === 0) deferSharedChunk(outDir);

@@ -1,5 +1,6 @@
 // npm test: typecheck, lint, format check, dependency check, layering and icon checks, unit and screen tests, the
-// Android bundle, then the end-to-end tests; ends with "N passed, N failed".
+// Android and iOS bundles, builds in a row with their own settings, then the end-to-end tests; ends with
+// "N passed, N failed".
 import { readFile, rm } from 'node:fs/promises';
 
 import { run } from './exec.mjs';
@@ -44,7 +45,8 @@ try {
 await rm(jestOut, { force: true });
 ok = jestOk && ok;
 
-ok = (await step('android bundle', 'node', ['scripts/export-check.mjs'])) && ok;
+ok = (await step('phone bundles', 'node', ['scripts/export-check.mjs'])) && ok;
+ok = (await step('builds carry their own settings', 'node', ['scripts/settings-check.mjs'])) && ok;
 
 const e2eOut = '.e2e-results.json';
 await rm(e2eOut, { force: true });

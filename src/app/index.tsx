@@ -1,16 +1,15 @@
 import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
 
 import { installGestureRelease } from '@/platform/gestures/release';
 
+import { registerApp } from './register';
 import { deferSharedChunk } from './sharedChunk';
 import { VelinorMain } from './VelinorMain';
 
 installGestureRelease();
 deferSharedChunk();
 
-// Registered under the app's name, Tarnevoix (app.json).
-registerRootComponent(App);
+registerApp(App);
 
 function App() {
   return <VelinorMain />;

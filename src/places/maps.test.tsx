@@ -91,7 +91,7 @@ describe.each([
 });
 
 describe('the clustering map', () => {
-  it("starts on the town's region with the Google provider and its style rules", async () => {
+  it("starts on the town's region with the Google provider's style rules, on the system's provider in a build without Google's key", async () => {
     await mount(<Mapp markers={places} screenProps={props()} />);
     const { width, height } = Dimensions.get('window');
     const map = mapProps('mapp.map');
@@ -101,7 +101,7 @@ describe('the clustering map', () => {
       latitudeDelta: 0.0922,
       longitudeDelta: (0.0922 * width) / height,
     });
-    expect(map.provider).toBe('google');
+    expect(map.provider).toBeUndefined();
     expect(map.showsPointsOfInterests).toBe(false);
     expect(map.customMapStyle.map((r: { featureType: string }) => r.featureType)).toEqual([
       'administrative',

@@ -8,6 +8,7 @@ import RNMapView, {
 } from 'react-native-maps';
 
 import { ClusterBubble } from './ClusterBubble';
+import { mapProvider } from './provider';
 import { zoomForRegion } from './region';
 import { useClusterIndex } from './useClusterIndex';
 import type { MapMarker, MapProps, Region } from './types';
@@ -36,7 +37,7 @@ export function MapView({ markers = [], provider = 'default', mapRef, testID, st
       ref={map}
       testID={testID}
       style={style}
-      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      provider={mapProvider(provider) === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       region={props.region}
       initialRegion={props.initialRegion}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
@@ -55,26 +56,15 @@ export function MapView({ markers = [], provider = 'default', mapRef, testID, st
       customMapStyle={props.customMapStyle ? [...props.customMapStyle] : undefined}
     >
       {drawn.map((m) => (
-        <Marker
+        <PlaceMarker
           key={m.id}
-          ref={(r: RNMarker | null) => {
+          marker={m}
+          markerRef={(r: RNMarker | null) => {
             if (r) markerRefs.current.set(m.id, r);
             else markerRefs.current.delete(m.id);
           }}
           testID={testID && `${testID}.marker.${m.id}`}
-          coordinate={{ latitude: m.latitude, longitude: m.longitude }}
-          title={m.title}
-          description={m.description}
-          pinColor={m.color}
-          image={m.image && !m.imageSize ? { uri: m.image } : undefined}
-          onPress={m.onPress}
-          // Drawn once unless asked: the marker does not follow the map's redraws.
-          tracksViewChanges={m.tracksViewChanges ?? false}
-        >
-          {m.image && m.imageSize ? (
-            <MarkerPicture uri={m.image} width={m.imageSize.width} height={m.imageSize.height} />
-          ) : undefined}
-        </Marker>
+        />
       ))}
       {view && clustering
         ? view.clusters.map((c) => (
@@ -97,6 +87,42 @@ export function MapView({ markers = [], provider = 'default', mapRef, testID, st
   );
 }
 
-function MarkerPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
-  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
+function PlaceMarker({
+  marker: m,
+  markerRef,
+  testID,
+}: {
+  marker: MapMarker;
+  markerRef: (r: RNMarker | null) => void;
+  testID?: string;
+}) {
+  const picture = Boolean(m.image && m.imageSize);
+  // A marker drawn from a remote picture is snapshotted as it is (on Android): it
+  // follows the view's changes until the picture is in, then is drawn once.
+  const [pictureIn, setPictureIn] = useState(false);
+  return (
+    <Marker
+      ref={markerRef}
+      testID={testID}
+      coordinate={{ latitude: m.latitude, longitude: m.longitude }}
+      title={m.title}
+      description={m.description}
+      pinColor={m.color}
+      image={m.image && !m.imageSize ? { uri: m.image } : undefined}
+      onPress={m.onPress}
+      // Drawn once unless asked: the marker does not follow the map's redraws.
+      tracksViewChanges={m.tracksViewChanges ?? (picture && !pictureIn)}
+    >
+      {m.image && m.imageSize ? (
+        <Image
+          source={{ uri: m.image }}
+          style={{ width: m.imageSize.width, height: m.imageSize.height }}
+          resizeMode="contain"
+          onLoad={() => setPictureIn(true)}
+          // A picture that never comes must not keep the marker redrawing.
+          onError={() => setPictureIn(true)}
+        />
+      ) : undefined}
+    </Marker>
+  );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { MapView } from './MapView';
+import { mapProvider } from './provider';
 import type { ClusterOptions, MapMarker, Region } from './types';
 
 const mockFits: unknown[][] = [];
@@ -17,8 +18,25 @@ jest.mock('react-native-maps', () => {
     return <RN.View {...props} />;
   });
   Map.displayName = 'MockMap';
-  return { __esModule: true, default: Map, Marker: (p: object) => <RN.View {...p} /> };
+  return {
+    __esModule: true,
+    default: Map,
+    Marker: (p: object) => <RN.View {...p} />,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
 });
+
+const mockExtra: { googleMapsKeys?: { android?: boolean; ios?: boolean } } = {};
+// Read when a map draws: the factory runs before this module's own lines.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
 
 const TOWN: Region = { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.0922, longitudeDelta: 0.0922 };
 const CLUSTERS: ClusterOptions = {
@@ -38,7 +56,10 @@ const markers: MapMarker[] = [
   { id: 'b', latitude: 45.76405, longitude: 4.83575 },
 ];
 
-beforeEach(() => (mockFits.length = 0));
+beforeEach(() => {
+  mockFits.length = 0;
+  delete mockExtra.googleMapsKeys;
+});
 
 describe('the phone map', () => {
   it('draws close markers as one group, and a tap on it fits their coordinates with its margin', () => {
@@ -77,5 +98,51 @@ describe('the phone map', () => {
     const picture = screen.UNSAFE_getByType(Image).props;
     expect(picture.source).toEqual({ uri: 'http://x/a.png' });
     expect(picture.style).toEqual({ width: 40, height: 50 });
+  });
+
+  it.each<{ keys: { android?: boolean; ios?: boolean }; asked: 'default' | 'google'; google: boolean }>([
+    { keys: {}, asked: 'google', google: false },
+    { keys: { android: true, ios: false }, asked: 'google', google: false },
+    { keys: { android: false, ios: true }, asked: 'google', google: true },
+    { keys: { ios: true }, asked: 'default', google: false },
+  ])(
+    'on iOS with the keys $keys, a map asking for $asked draws with Google: $google',
+    ({ keys, asked, google }) => {
+      mockExtra.googleMapsKeys = keys;
+      render(<MapView testID="m" initialRegion={TOWN} provider={asked} />);
+      expect(screen.getByTestId('m').props.provider).toBe(google ? 'google' : undefined);
+    },
+  );
+
+  it.each<['android' | 'ios', { android?: boolean; ios?: boolean }, 'default' | 'google']>([
+    ['android', { android: true }, 'google'],
+    ['android', { ios: true }, 'default'],
+    ['ios', {}, 'default'],
+  ])('on %s with the keys %j, a map asking for Google draws with %j', (os, keys, drawn) => {
+    expect(mapProvider('google', os, keys)).toBe(drawn);
+  });
+
+  it("follows the view while a marker's remote picture comes in, then draws it once", () => {
+    render(<MapView testID="m" initialRegion={TOWN} markers={[markers[0], { ...markers[0], id: 'c' }]} />);
+    const tracking = (id: string) => screen.getByTestId(`m.marker.${id}`).props.tracksViewChanges;
+    expect([tracking('a'), tracking('c')]).toEqual([true, true]);
+    const [a, c] = screen.UNSAFE_getAllByType(Image);
+    fireEvent(a, 'load');
+    expect([tracking('a'), tracking('c')]).toEqual([false, true]);
+    fireEvent(c, 'error');
+    expect([tracking('a'), tracking('c')]).toEqual([false, false]);
+  });
+
+  it('draws a marker without picture once, and one asked to follow the view always', () => {
+    render(
+      <MapView
+        testID="m"
+        initialRegion={TOWN}
+        markers={[markers[1], { ...markers[0], id: 'd', tracksViewChanges: true }]}
+      />,
+    );
+    fireEvent(screen.UNSAFE_getByType(Image), 'load');
+    expect(screen.getByTestId('m.marker.b').props.tracksViewChanges).toBe(false);
+    expect(screen.getByTestId('m.marker.d').props.tracksViewChanges).toBe(true);
   });
 });
