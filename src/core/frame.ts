@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useTaskScope } from './taskScope';
+
 /** The state every screen starts from. */
 export type FrameState = { isLoading: boolean; datas: unknown; [key: string]: unknown };
 
@@ -27,7 +29,7 @@ export function useScreenFrame<S extends FrameState>(
     stateRef.current = state;
     startRef.current = start;
   });
-  const mounted = useRef(true);
+  const scope = useTaskScope();
   const navigation = useNavigation<{ addListener: (e: 'focus' | 'blur', cb: () => void) => () => void }>();
 
   const run = useCallback((snapshot: S) => {
@@ -35,10 +37,10 @@ export function useScreenFrame<S extends FrameState>(
     Promise.resolve(snapshot)
       .then((s) => startRef.current(s))
       .then((result) => {
-        if (mounted.current && result) setState((prev) => ({ ...prev, ...result }));
+        if (scope.alive() && result) setState((prev) => ({ ...prev, ...result }));
       })
       .catch((e: unknown) => console.log('load failed', e));
-  }, []);
+  }, [scope]);
 
   const reload = useCallback(() => {
     const snapshot = { ...stateRef.current, isLoading: true };
@@ -48,7 +50,6 @@ export function useScreenFrame<S extends FrameState>(
   }, [run]);
 
   useEffect(() => {
-    mounted.current = true;
     run(stateRef.current);
     let blurred = false;
     const offBlur = navigation.addListener('blur', () => (blurred = true));
@@ -58,7 +59,6 @@ export function useScreenFrame<S extends FrameState>(
       reload();
     });
     return () => {
-      mounted.current = false;
       offBlur();
       offFocus();
     };
