@@ -32,15 +32,18 @@ export function useScreenFrame<S extends FrameState>(
   const scope = useTaskScope();
   const navigation = useNavigation<{ addListener: (e: 'focus' | 'blur', cb: () => void) => () => void }>();
 
-  const run = useCallback((snapshot: S) => {
-    // Started as a promise step, so that a `_start` that throws at once is a failed load, not a crash.
-    Promise.resolve(snapshot)
-      .then((s) => startRef.current(s))
-      .then((result) => {
-        if (scope.alive() && result) setState((prev) => ({ ...prev, ...result }));
-      })
-      .catch((e: unknown) => console.log('load failed', e));
-  }, [scope]);
+  const run = useCallback(
+    (snapshot: S) => {
+      // Started as a promise step, so that a `_start` that throws at once is a failed load, not a crash.
+      Promise.resolve(snapshot)
+        .then((s) => startRef.current(s))
+        .then((result) => {
+          if (scope.alive() && result) setState((prev) => ({ ...prev, ...result }));
+        })
+        .catch((e: unknown) => console.log('load failed', e));
+    },
+    [scope],
+  );
 
   const reload = useCallback(() => {
     const snapshot = { ...stateRef.current, isLoading: true };

@@ -51,5 +51,4 @@ describe('a screen’s task scope', () => {
     unmount();
     expect(now()).toEqual({ alive: false, focused: false, aborted: true });
   });
-
 });
