@@ -82,6 +82,34 @@ test('a news item: counted on opening, liked, and the like stays after a reload;
   }
 });
 
+test('a news card left while its count is delayed: another module opened, the detail never shows', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.getByTestId('home.tile.module1001').click();
+    await byId(page, 'actus.item.0').waitFor({ timeout: 10000 });
+    await app.fault('/clics/', 'delay', { ms: 2500, times: 1 });
+    await byId(page, 'actus.item.0').click();
+    await byId(page, 'actus.item.0.busy').waitFor({ timeout: 5000 });
+    await shot(page, 'actus-count-pending');
+    // A second tap while the count is under way sends no second count.
+    await byId(page, 'actus.item.0').click({ force: true });
+    await byId(page, 'header.back').click();
+    await page.getByTestId('home.tile.module1002').click();
+    await byId(page, 'agendas.item.6100').waitFor({ timeout: 10000 });
+    // The count has answered by now, and the agenda is still what shows.
+    await page.waitForTimeout(3500);
+    assert.equal((await gets(app, 'clics/')).length, 1);
+    assert.equal(await byId(page, 'presentationagenda').count(), 0);
+    assert.equal(await byId(page, 'agendas.item.6100').isVisible(), true);
+    assert.equal(await byId(page, 'header.title').textContent(), 'Agenda');
+    await shot(page, 'actus-count-late');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the agenda filters by week and by month, and an event goes to the calendar as a file', async () => {
   const app = await home();
   const { page } = app;

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useTaskScope } from './taskScope';
+
 /** The state every screen starts from. */
 export type FrameState = { isLoading: boolean; datas: unknown; [key: string]: unknown };
 
@@ -27,18 +29,21 @@ export function useScreenFrame<S extends FrameState>(
     stateRef.current = state;
     startRef.current = start;
   });
-  const mounted = useRef(true);
+  const scope = useTaskScope();
   const navigation = useNavigation<{ addListener: (e: 'focus' | 'blur', cb: () => void) => () => void }>();
 
-  const run = useCallback((snapshot: S) => {
-    // Started as a promise step, so that a `_start` that throws at once is a failed load, not a crash.
-    Promise.resolve(snapshot)
-      .then((s) => startRef.current(s))
-      .then((result) => {
-        if (mounted.current && result) setState((prev) => ({ ...prev, ...result }));
-      })
-      .catch((e: unknown) => console.log('load failed', e));
-  }, []);
+  const run = useCallback(
+    (snapshot: S) => {
+      // Started as a promise step, so that a `_start` that throws at once is a failed load, not a crash.
+      Promise.resolve(snapshot)
+        .then((s) => startRef.current(s))
+        .then((result) => {
+          if (scope.alive() && result) setState((prev) => ({ ...prev, ...result }));
+        })
+        .catch((e: unknown) => console.log('load failed', e));
+    },
+    [scope],
+  );
 
   const reload = useCallback(() => {
     const snapshot = { ...stateRef.current, isLoading: true };
@@ -48,7 +53,6 @@ export function useScreenFrame<S extends FrameState>(
   }, [run]);
 
   useEffect(() => {
-    mounted.current = true;
     run(stateRef.current);
     let blurred = false;
     const offBlur = navigation.addListener('blur', () => (blurred = true));
@@ -58,7 +62,6 @@ export function useScreenFrame<S extends FrameState>(
       reload();
     });
     return () => {
-      mounted.current = false;
       offBlur();
       offFocus();
     };

@@ -82,7 +82,9 @@ export function renderScreen(
     await act(async () => nav.navigate('__any'));
     await act(async () => nav.goBack());
   };
-  return { ...utils, store, navigated, leaveAndReturn };
+  /** Opens another route over the screen: it stays mounted, no longer focused. */
+  const leave = () => act(async () => nav.navigate('__any'));
+  return { ...utils, store, navigated, leaveAndReturn, leave };
 }
 
 /** Lets pending promises and timers of async steps settle. */

@@ -1,6 +1,5 @@
 import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 
 import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
@@ -8,6 +7,7 @@ import { _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';
+import { useTaskScope } from '@/core/taskScope';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
@@ -24,14 +24,10 @@ const isSlide = (s: unknown): s is DidacticielSlideRecord =>
 function DidacticielScreenView() {
   const { state: shared } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const scope = useTaskScope();
 
   const leave = () => {
-    if (mounted.current) navigateTo(navigation, tutorialTarget(shared.goto));
+    if (scope.focused()) navigateTo(navigation, tutorialTarget(shared.goto));
   };
 
   const [state] = useScreenFrame<State>(

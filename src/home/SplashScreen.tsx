@@ -5,6 +5,7 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope } from '@/core/taskScope';
 import type { AppScreen } from '@/core/screen';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
@@ -25,19 +26,14 @@ function SplashScreenView() {
   // The time of the drawing: the picture is asked afresh instead of from a cache.
   const [shownAt, setShownAt] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef({ put, navigation, buildId });
-  useEffect(() => {
-    live.current = { put, navigation, buildId };
-  });
+  const scope = useTaskScope();
 
   useEffect(() => {
-    let mounted = true;
     opaqueStatusBar();
 
     const _displaySplashscreen = (storedId: string | null) => {
-      if (!mounted) return;
-      const { buildId: build } = live.current;
-      live.current.put('mairieId', startTown(build, storedId, offersTownChange(build)));
+      if (!scope.focused()) return;
+      put('mairieId', startTown(buildId, storedId, offersTownChange(buildId)));
       setShownAt(Date.now());
       timer.current = setTimeout(async () => {
         let flag: string | null = null;
@@ -46,10 +42,10 @@ function SplashScreenView() {
         } catch (e) {
           console.log('splash: tutorial flag unreadable', e);
         }
-        if (!mounted) return;
-        const { route, goto } = splashTarget(live.current.buildId, flag);
-        if (goto) live.current.put('goto', goto);
-        navigateTo(live.current.navigation, route);
+        if (!scope.focused()) return;
+        const { route, goto } = splashTarget(buildId, flag);
+        if (goto) put('goto', goto);
+        navigateTo(navigation, route);
       }, SPLASH_DELAY_MS);
     };
 
@@ -76,7 +72,6 @@ function SplashScreenView() {
     })();
 
     return () => {
-      mounted = false;
       if (timer.current) clearTimeout(timer.current);
     };
     // Once per mount: the splash never reloads.

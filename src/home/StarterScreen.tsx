@@ -17,6 +17,7 @@ import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { GeneralRecord, LangRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';
+import { useTaskScope } from '@/core/taskScope';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
@@ -85,6 +86,7 @@ function StarterScreenView() {
   const { put, state: shared, mairieId: buildId } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
+  const scope = useTaskScope();
   const lang: LangRecord = isRecord(shared.lang) ? (shared.lang as LangRecord) : {};
 
   const [state, setState, reload] = useScreenFrame<State>(
@@ -105,21 +107,22 @@ function StarterScreenView() {
       try {
         // A town already chosen opens at once, even offline: the chooser's requests only serve its own view.
         const stored = await storage.getItem('id');
+        if (!scope.focused()) return undefined;
         if (namesTown(stored)) {
           put('mairieId', stored);
           navigateTo(navigation, 'Home');
           return undefined;
         }
         const villes = await http.getJSON(`${AppConfig.URLAPI}villes/${buildId}/${AppConfig.appversion}`);
-        put(
-          'lang',
-          first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang') as LangRecord,
-        );
+        const texts = first(await http.getJSON(`${AppConfig.URLAPI}lang/${PLATFORM_TOWN}`), 'lang');
+        if (!scope.focused()) return undefined;
+        put('lang', texts as LangRecord);
         const general = first(
           await _fetchDatas(`${AppConfig.URLAPI}jsonsNew/${PLATFORM_TOWN}`),
           'general',
         ) as GeneralRecord;
         const skin = isRecord(general.skin) ? general.skin : {};
+        if (!scope.focused()) return undefined;
         put('mairieId', 0);
         await storage.setItem('id', '0');
         return {
@@ -148,6 +151,7 @@ function StarterScreenView() {
         buildId,
       );
       const datas = result.datas;
+      if (!scope.focused()) return;
       if (Array.isArray(datas) && datas.length > 0) {
         const town = isRecord(datas[0]) ? datas[0].mairie_id : undefined;
         if (town === undefined || town === null || town === '') {

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { ScreenProps } from '@/core/sharedState';
+import { useTaskScope } from '@/core/taskScope';
 import { readPosition, type Fix } from '@/platform/location';
 import { MapView, type LatLng, type MapHandle, type Region } from '@/platform/maps';
 import { moduleColor } from '@/widgets/frame';
@@ -38,7 +39,7 @@ export function Map({ markers = [], height, screenProps }: MapProps) {
   const geoloc = fix !== null;
   const [ready, setReady] = useState(false);
   const map = useRef<MapHandle>(null);
-  const live = useRef(true);
+  const scope = useTaskScope();
   const fitted = useRef(false);
   const sheet = usePlaceSheet(color);
 
@@ -49,12 +50,6 @@ export function Map({ markers = [], height, screenProps }: MapProps) {
   const fitAllMarkers = () => fitSmoothOnTab(rMarker(markers), 100);
   const _setInitMap = (f: Fix | null) => fitSmoothOnTab([...rMarker(markers), ...(f ? [f] : [])], 100);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   useEffect(() => {
     // The first fit waits for both the map and the mount's position read.
     if (!ready || !settled || fitted.current) return;
@@ -67,7 +62,7 @@ export function Map({ markers = [], height, screenProps }: MapProps) {
     await request_location_runtime_permission();
     try {
       const f = await readPosition();
-      if (live.current) map.current?.animateToRegion(locateRegion(f, region), 500);
+      if (scope.alive()) map.current?.animateToRegion(locateRegion(f, region), 500);
     } catch (e) {
       logPositionError('fitPosition', e);
     }

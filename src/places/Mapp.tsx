@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { ScreenProps } from '@/core/sharedState';
+import { useTaskScope } from '@/core/taskScope';
 import { readPosition } from '@/platform/location';
 import {
   MapView,
@@ -44,13 +45,7 @@ export function Mapp({ markers = [], height, screenProps }: MappProps) {
   const { fix } = useResidentPosition();
   const geoloc = fix !== null;
   const map = useRef<MapHandle>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const scope = useTaskScope();
   const sheet = usePlaceSheet(color);
 
   const fitSmoothOnTab = (coordinates: readonly LatLng[], m: number) => {
@@ -62,7 +57,7 @@ export function Mapp({ markers = [], height, screenProps }: MappProps) {
     await request_location_runtime_permission();
     try {
       const f = await readPosition();
-      if (live.current) fitSmoothOnTab([f], 10);
+      if (scope.alive()) fitSmoothOnTab([f], 10);
     } catch (e) {
       logPositionError('fitPosition', e);
     }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio } from '@/core/colors';
-import { flush } from '@/core/testing';
+import { flush, renderScreen } from '@/core/testing';
 import { browser } from '@/platform/browser';
 import { AppConfig } from '@/platform/config';
 import { dialer } from '@/platform/dialer';
@@ -171,6 +171,19 @@ describe('GPS guidance', () => {
     fireEvent.press(state());
     await flush();
     fireEvent.press(screen.getByTestId('modalmap.close'));
+    location.fake.release();
+    await flush();
+    expect(browser.fake.opened).toEqual([]);
+  });
+
+  it('opens nothing for a fix that arrives after its map screen was left', async () => {
+    storage.fake.seed({ geolocation: 'true' });
+    location.fake.hold = true;
+    const { leave } = renderScreen(() => <ModalMap visibility datas={place} />);
+    await flush();
+    fireEvent.press(state());
+    await flush();
+    await leave();
     location.fake.release();
     await flush();
     expect(browser.fake.opened).toEqual([]);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { openLink } from '@/core/links';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { AppConfig } from '@/platform/config';
 import { readPosition, type PositionError } from '@/platform/location';
@@ -71,20 +72,17 @@ export function ModalMap({
   const { width } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [isGeoloc, setIsGeoloc] = useState(false);
-  // A closed or ended sheet takes no late answer: no preference, no directions page.
+  // A closed sheet, or one whose screen is left, takes no late answer: no preference, no directions page.
   const open = useRef(true);
+  const scope = useTaskScope();
   const place: PlaceRecord = datas ?? {};
 
   useEffect(() => {
-    open.current = true;
     readGeolocation().then((preference) => {
-      if (!open.current) return;
+      if (!open.current || !scope.alive()) return;
       setIsGeoloc(preference === true);
       setVisible(visibility);
     });
-    return () => {
-      open.current = false;
-    };
     // The set-up runs once per sheet: later properties change neither state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -97,11 +95,11 @@ export function ModalMap({
   };
 
   const _launchGuidage = async () => {
-    if ((await readGeolocation()) !== true || !open.current) return;
+    if ((await readGeolocation()) !== true || !open.current || !scope.focused()) return;
     try {
       const fix = await readPosition();
       const url = directionsUrl(fix, place);
-      if (open.current && url) await openLink(url);
+      if (open.current && scope.focused() && url) await openLink(url);
     } catch (e) {
       const { code, message } = (e ?? {}) as Partial<PositionError>;
       console.log('guidage', code, message);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { request_location_runtime_permission } from '@/core/permissions';
+import { useTaskScope } from '@/core/taskScope';
 import { readPosition, type Fix, type PositionError } from '@/platform/location';
 
 import { mapsMayLocate, readGeolocation } from './preference';
@@ -24,11 +25,11 @@ export function logPositionError(where: string, e: unknown) {
  */
 export function useResidentPosition(): ResidentPosition {
   const [state, setState] = useState<ResidentPosition>({ fix: null, settled: false });
+  const scope = useTaskScope();
   useEffect(() => {
-    let live = true;
     (async () => {
       await request_location_runtime_permission();
-      if (!live || !mapsMayLocate(await readGeolocation()) || !live) return null;
+      if (!scope.alive() || !mapsMayLocate(await readGeolocation()) || !scope.alive()) return null;
       try {
         return await readPosition();
       } catch (e) {
@@ -36,11 +37,8 @@ export function useResidentPosition(): ResidentPosition {
         return null;
       }
     })().then((fix) => {
-      if (live) setState({ fix, settled: true });
+      if (scope.alive()) setState({ fix, settled: true });
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [scope]);
   return state;
 }

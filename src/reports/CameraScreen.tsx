@@ -7,6 +7,7 @@ import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { request_camera_runtime_permission, request_location_runtime_permission } from '@/core/permissions';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope } from '@/core/taskScope';
 import type { ScreenProps } from '@/core/sharedState';
 import { camera, type CameraHandle } from '@/platform/camera';
 import { photos } from '@/platform/photos';
@@ -57,18 +58,17 @@ export function Cameras() {
   const [status, setStatus] = useState<Status>('asking');
   const preview = useRef<CameraHandle>(null);
   const taking = useRef(false);
-  const mounted = useRef(true);
+  const scope = useTaskScope();
   const props = useRef(screenProps);
   useEffect(() => {
     props.current = screenProps;
   });
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       await request_location_runtime_permission();
       await request_camera_runtime_permission();
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       if (!systemCamera) {
         setStatus('preparing');
         return;
@@ -80,13 +80,10 @@ export function Cameras() {
       } catch (e) {
         console.log('camera failed', e);
       }
-      if (uri === null || !mounted.current) return;
+      if (uri === null || !scope.focused()) return;
       const photo = await small(uri, SYSTEM_CAMERA_SIZE);
-      if (mounted.current) chargeImage(navigation, props.current, photo);
+      if (scope.focused()) chargeImage(navigation, props.current, photo);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // Once per visit: the drawer mounts the screen afresh each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -97,7 +94,7 @@ export function Cameras() {
     try {
       const uri = await ready.takePicture(1);
       const photo = await small(uri, PREVIEW_SIZE);
-      if (mounted.current) chargeImage(navigation, props.current, photo);
+      if (scope.focused()) chargeImage(navigation, props.current, photo);
     } catch (e) {
       console.log('capture failed', e);
     } finally {
@@ -121,10 +118,10 @@ export function Cameras() {
           cameraRef={preview}
           style={styles.fill}
           testID="camera.preview"
-          onReady={() => mounted.current && setStatus('ready')}
+          onReady={() => scope.alive() && setStatus('ready')}
           onUnavailable={(message) => {
             console.log('camera unavailable', message);
-            if (mounted.current) setStatus('unavailable');
+            if (scope.alive()) setStatus('unavailable');
           }}
         />
       ) : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { LangRecord } from '@/core/records';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { readPosition, type Fix } from '@/platform/location';
 import { MapView, type LatLng, type MapHandle, type MapStyleRule, type Region } from '@/platform/maps';
@@ -55,14 +56,15 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
   const map = useRef<MapHandle>(null);
   const ready = useRef(false);
   const chosen = useRef(false);
-  const mounted = useRef(true);
+  const scope = useTaskScope();
   const report = useRef(onSetGps);
   useEffect(() => {
     report.current = onSetGps;
   });
 
   const handleGps = (coordinate: LatLng & Partial<Region>, byResident: boolean) => {
-    if (!mounted.current || (!byResident && chosen.current)) return;
+    // The place goes into the shared state: not once the report screen is left.
+    if (!scope.focused() || (!byResident && chosen.current)) return;
     if (byResident) chosen.current = true;
     report.current(coordinate, byResident);
   };
@@ -91,7 +93,7 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
   const fitPosition = async (byResident: boolean) => {
     try {
       const fix = await read();
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       setUserPosition(fix);
       fitSmoothOnTab([fix], byResident);
     } catch (e) {
@@ -116,24 +118,20 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       await request_location_runtime_permission();
       const preference = await storage.getItem('geolocation').catch(() => null);
-      if (preference === 'false' || !mounted.current) return;
+      if (preference === 'false' || !scope.alive()) return;
       let fix: Fix | null = null;
       try {
         fix = await readPosition();
       } catch (e) {
         logFailure('position read failed', e);
       }
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       _setInitMap(fix);
       if (fix) handleGps(fix, false);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // The opening reads run once per picker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

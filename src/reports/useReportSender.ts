@@ -5,6 +5,7 @@ import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { LangRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
@@ -61,14 +62,8 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
   }, [position, width]);
   // Whether the resident chose the place (a tap on the map, "Votre position"): it is then never replaced.
   const chosen = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      position.stopAnimation();
-    };
-  }, [position]);
+  const scope = useTaskScope();
+  useEffect(() => () => position.stopAnimation(), [position]);
 
   const slide = (toValue: number) =>
     Animated.timing(position, {
@@ -110,7 +105,7 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
 
   const notSent = () => {
     alerts.alert(NOT_SENT_TITLE, NOT_SENT_MESSAGE, [{ text: 'OK' }], { cancelable: true });
-    if (!mounted.current) return;
+    if (!scope.alive()) return;
     slide(live.current.width + 10);
     setSending(false);
     setProgress(null);
@@ -135,7 +130,7 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
     try {
       const res = await http.upload(url, parts, {
         onProgress: (sent, total) => {
-          if (mounted.current) setProgress({ sent, total });
+          if (scope.alive()) setProgress({ sent, total });
         },
       });
       status = res.status;
@@ -159,7 +154,7 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
       [{ text: 'Fermer' }],
       { cancelable: true },
     );
-    if (mounted.current) navigateTo(navigation, 'Home');
+    if (scope.focused()) navigateTo(navigation, 'Home');
     return true;
   };
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
+import { useTaskScope } from '@/core/taskScope';
 import { pictureSizes } from '@/platform/pictures';
 import { webAddress } from '@/platform/address';
 
@@ -34,6 +35,7 @@ type Size = { w: number; h: number };
 /** Asks the picture's size once; a failure (or a width of 0) draws no picture. */
 function usePictureSize(image: unknown): Size | null {
   const [size, setSize] = useState<Size | null>(null);
+  const scope = useTaskScope();
   useEffect(() => {
     if (image === NO_IMAGE) return;
     const address = webAddress(image);
@@ -41,18 +43,14 @@ function usePictureSize(image: unknown): Size | null {
       console.log('picture size', image, new Error('no picture address'));
       return;
     }
-    let live = true;
     pictureSizes
       .size(address)
       .then(({ width: w, height: h }) => {
-        if (!live) return;
+        if (!scope.alive()) return;
         if (w > 0 && h > 0) setSize({ w, h });
         else console.log('picture size', image, new Error(`unusable size ${w}×${h}`));
       })
       .catch((e) => console.log('picture size', image, e));
-    return () => {
-      live = false;
-    };
     // Measured once, when the view mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,6 +8,7 @@ import { barBackground, cutColor } from '@/core/colors';
 import { _supFav, addFavorite, buildFavori, isFavorite } from '@/core/favorites';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { PutState } from '@/core/sharedState';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 
 import { _goScreen, markPushesSeen, refreshAtMount } from './headerLogic';
@@ -65,29 +66,26 @@ export function Headers(props: HeadersProps) {
   const [isfav, setIsfav] = useState(false);
   const [isPastille, setIsPastille] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const scope = useTaskScope();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const moduleForm = isModuleForm(type);
 
   useEffect(() => {
-    mounted.current = true;
     if (!props.waiting) {
       refreshAtMount(mairieId)
-        .then((due) => mounted.current && due && setIsPastille(true))
+        .then((due) => scope.alive() && due && setIsPastille(true))
         .catch((e) => console.log('badge', e));
       isFavorite(page, key)
-        .then((fav) => mounted.current && fav && setIsfav(true))
+        .then((fav) => scope.alive() && fav && setIsfav(true))
         .catch((e) => console.log('favourite', e));
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once per bar: every screen visit builds a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const go = (route: string) => navigation && navigateTo(navigation, route);
+  // The back arrow and the bell write the store first: a bar already left leads nowhere.
+  const go = (route: string) => navigation && scope.focused() && navigateTo(navigation, route);
 
   const onBack = () => {
     const p = props;
@@ -107,6 +105,7 @@ export function Headers(props: HeadersProps) {
     } catch (e) {
       console.log('bell', e);
     }
+    if (!scope.focused()) return;
     put?.('typeProps', { titre: 'Notifications', type: 'pushsArchive' });
     go('pushsArchive');
   };
@@ -134,7 +133,7 @@ export function Headers(props: HeadersProps) {
             XLM: p.XLM,
           }),
         );
-        if (mounted.current) setIsfav(true);
+        if (scope.alive()) setIsfav(true);
       }
     } catch (e) {
       console.log('favourite', e);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { webAddress } from '@/platform/address';
 
@@ -16,6 +16,8 @@ export type ItemAgendaProps = {
   width: number;
   /** Reserves the date line, so that every card of a list has the same height. */
   withDate?: boolean;
+  /** The tap is being acted on: the card says so and takes no other tap. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -74,6 +76,7 @@ export function ItemAgenda({
   onPress,
   width,
   withDate = false,
+  busy = false,
   testID,
 }: ItemAgendaProps) {
   const cardWidth = width - 2 * SIDE;
@@ -86,6 +89,8 @@ export function ItemAgenda({
       style={styles.touch}
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
     >
       <View style={[styles.card, { width: cardWidth }]}>
         <View style={{ width: cardWidth - 2 * BORDER, height: Math.round((cardWidth * 3) / 8) }}>
@@ -96,6 +101,11 @@ export function ItemAgenda({
               style={styles.picture}
               testID={testID && `${testID}.image`}
             />
+          ) : null}
+          {busy ? (
+            <View style={styles.busy} testID={testID && `${testID}.busy`}>
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
           ) : null}
         </View>
         <View style={styles.titleBlock}>
@@ -136,6 +146,16 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   picture: { width: '100%', height: '100%' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   titleBlock: { height: TITLE_BLOCK, justifyContent: 'center', paddingHorizontal: 12 },
   title: { fontSize: 18, lineHeight: TITLE_LINE_HEIGHT, fontWeight: '600', color: '#222222' },
   dateBlock: { height: DATE_LINE, paddingHorizontal: 12, justifyContent: 'flex-start' },

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { _loadInitialState } from '@/core/loader';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 
 import { Loading } from './Loading';
@@ -44,8 +45,8 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
     datas: null,
   });
 
+  const scope = useTaskScope();
   useEffect(() => {
-    let alive = true;
     const _start = async () => {
       try {
         const result = await _loadInitialState(
@@ -55,15 +56,12 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
           { isLoading: true, datas: null },
           mairieId,
         );
-        if (alive) setState({ isLoading: result.isLoading, datas: result.datas });
+        if (scope.alive()) setState({ isLoading: result.isLoading, datas: result.datas });
       } catch (e) {
         console.log('sliders', e);
       }
     };
     void _start();
-    return () => {
-      alive = false;
-    };
     // One load per creation of the banner.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

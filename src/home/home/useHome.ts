@@ -11,6 +11,7 @@ import { request_requestTrackingPermission } from '@/core/permissions';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { SharedState } from '@/core/sharedState';
+import { useTaskScope } from '@/core/taskScope';
 import { sendBriqueCountStats, sendGlobalAppStats } from '@/core/stats';
 import { alerts } from '@/platform/alerts';
 import { events } from '@/platform/events';
@@ -103,6 +104,7 @@ function dropStaleHandOver(shared: SharedState) {
 export function useHome() {
   const { put, state: shared } = useScreenProps();
   const navigation = useNavigation() as unknown as AppNavigation;
+  const scope = useTaskScope();
   const [state, setReactState] = useState<HomeState>(INITIAL);
   // Steps run across awaits read the latest state here, not a render's copy.
   const ref = useRef<HomeState>(INITIAL);
@@ -286,14 +288,13 @@ export function useHome() {
   // The mount sequence, once per mount.
   useEffect(() => {
     markVisit('home.mount');
-    let alive = true;
     registerBackHandlerOnce(navigation);
     const tracking = setTimeout(() => void request_requestTrackingPermission(), 500);
     const wiggle = startCustomAnimation();
     if (Platform.OS === 'android') StatusBar.setTranslucent(false);
     const handlers = { directGoto: () => _directGoto(tileMapRef.current) };
     const fail = () => {
-      if (!alive) return;
+      if (!scope.alive()) return;
       setState({ failed: true });
       // The menu opens on what is known, so preferences, contact and the legal notice stay reachable.
       events.emit('delockSideBar', { sidebar: true, mairieId: townId(), datas: shared.general ?? null });
@@ -339,7 +340,7 @@ export function useHome() {
         .then((stats) => sendGlobalAppStats(stats))
         .catch((e: unknown) => console.log('sendGlobalAppStats', e));
       const skin = ref.current.datas?.skin;
-      if (alive && isRecord(skin) && 'sliderVideoUrlMute' in skin) {
+      if (scope.alive() && isRecord(skin) && 'sliderVideoUrlMute' in skin) {
         setState({ videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 });
       }
     };
@@ -350,7 +351,6 @@ export function useHome() {
       });
     startRef.current();
     return () => {
-      alive = false;
       clearTimeout(tracking);
       wiggle.stop();
     };

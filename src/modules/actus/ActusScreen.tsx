@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
@@ -10,6 +10,7 @@ import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { PutState } from '@/core/sharedState';
+import { useTaskScope, type TaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import {
   fromHandOver,
@@ -32,13 +33,15 @@ const FOOTER = 60;
 
 /**
  * Counts the opening (waited for, its outcome ignored), notes whether the
- * resident likes the item, then hands it over to the detail.
+ * resident likes the item, then hands it over to the detail, if the list is
+ * still the screen shown.
  */
 export async function _goPresentationActu(
   record: AgendaRecord,
   context: { mairieId: unknown; moduleId: unknown },
   put: PutState,
   navigation: AppNavigation,
+  scope: Pick<TaskScope, 'focused'>,
 ): Promise<void> {
   const path = clicsPath(context.mairieId, context.moduleId, record.id);
   if (path !== null) {
@@ -50,6 +53,7 @@ export async function _goPresentationActu(
   }
   const liked = await likedIds();
   const islike = liked.includes(asText(record.id));
+  if (!scope.focused()) return;
   handOver(put, navigation, 'PresentationAgenda', { ...record, back: false, islike });
 }
 
@@ -61,17 +65,19 @@ function ActusView() {
 
   useEffect(() => registerNewsBackHandler(navigation), [navigation]);
 
-  const opening = useRef(false);
-  const onPress = (record: AgendaRecord) => {
-    // One hand-over at a time: a second tap while the count is under way opens nothing more.
-    if (opening.current) return;
-    opening.current = true;
+  const scope = useTaskScope();
+  // The card whose count is under way; until it answers, no tap opens anything more.
+  const [opening, setOpening] = useState<number | null>(null);
+  const onPress = (record: AgendaRecord, index: number) => {
+    if (opening !== null) return;
+    setOpening(index);
     void _goPresentationActu(
       record,
       { mairieId: shared.mairieId, moduleId: shared.typeProps?.id },
       put,
       navigation,
-    ).finally(() => (opening.current = false));
+      scope,
+    ).finally(() => setOpening(null));
   };
 
   const itemLength = itemAgendaLength(width, false);
@@ -95,6 +101,7 @@ function ActusView() {
                 testID="actus.list"
                 style={{ height: listHeight, flexGrow: 0 }}
                 data={list}
+                extraData={opening}
                 keyExtractor={(item, i) => `${asText(item.id)}-${i}`}
                 getItemLayout={(_d, index) => ({ length: itemLength, offset: itemLength * index, index })}
                 initialNumToRender={perScreen + 1}
@@ -108,7 +115,8 @@ function ActusView() {
                     width={width}
                     title={typeof item.titre_FR === 'string' ? item.titre_FR : ''}
                     image={cardPicture(item, shared.mairieId)}
-                    onPress={() => onPress(item)}
+                    busy={opening === index}
+                    onPress={() => onPress(item, index)}
                   />
                 )}
               />

@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import type { AgendaRecord } from '@/core/agenda';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { handedOver, moduleColor, withModuleAppBar } from '@/widgets/frame';
 import { Accessibility } from '@/widgets/Accessibility';
@@ -38,16 +39,12 @@ function PresentationAgendaView() {
   });
   const [liking, setLiking] = useState(false);
   const likingRef = useRef(false);
-  const alive = useRef(true);
+  const scope = useTaskScope();
 
   useEffect(() => {
-    alive.current = true;
     void fetchLikeCount(shared.mairieId, typeProps.id, record.id).then((likecount) => {
-      if (alive.current) setState((s) => ({ ...s, likecount, isLoading: false }));
+      if (scope.alive()) setState((s) => ({ ...s, likecount, isLoading: false }));
     });
-    return () => {
-      alive.current = false;
-    };
     // One count when the screen opens: the detail does not reload on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -58,7 +55,7 @@ function PresentationAgendaView() {
     setLiking(true);
     const result = await toggleLike(shared.mairieId, typeProps.id, record.id);
     likingRef.current = false;
-    if (!alive.current) return;
+    if (!scope.alive()) return;
     setLiking(false);
     if (result === null) alerts.alert('Échec', LIKE_FAILED);
     else setState((s) => ({ ...s, ...result }));

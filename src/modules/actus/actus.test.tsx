@@ -116,6 +116,39 @@ describe('ActusScreen: opening an item', () => {
     expect(store.state.datas).toEqual({ ...item(5100), back: false, islike: false });
   });
 
+  it('while the count is under way the card says it is busy and a second tap sends nothing', async () => {
+    serve({ [`actus/1001/361/${v}`]: [item(5100), item(5101)], 'sliders/361': [] });
+    let answer: (a: { json: unknown }) => void = () => {};
+    http.fake.route(/clics\//, () => new Promise((r) => (answer = r)));
+    const { navigated } = await open();
+    fireEvent.press(screen.getByTestId('actus.item.0'));
+    await flush();
+    expect(screen.getByTestId('actus.item.0.busy')).toBeTruthy();
+    expect(screen.getByTestId('actus.item.0').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('actus.item.0'));
+    fireEvent.press(screen.getByTestId('actus.item.1'));
+    await flush();
+    expect(http.fake.urls().filter((u) => u.includes('/clics/'))).toHaveLength(1);
+    answer({ json: {} });
+    await flush();
+    expect(navigated).toEqual(['presentationagenda']);
+  });
+
+  it('a count answered after the resident left the list hands nothing over', async () => {
+    serve({ [`actus/1001/361/${v}`]: [item(5100)], 'sliders/361': [] });
+    let answer: (a: { json: unknown }) => void = () => {};
+    http.fake.route(/clics\//, () => new Promise((r) => (answer = r)));
+    const { navigated, store, leave } = await open();
+    fireEvent.press(screen.getByTestId('actus.item.0'));
+    await flush();
+    await leave();
+    const before = store.state.datas;
+    answer({ json: {} });
+    await flush();
+    expect(navigated).toEqual(['__any']);
+    expect(store.state.datas).toBe(before);
+  });
+
   it.each<[string, Record<string, string>, () => void, boolean]>([
     ['its id among the liked ones', { likelist: '12,5100' }, () => http.fake.json(/clics\//, {}), true],
     [

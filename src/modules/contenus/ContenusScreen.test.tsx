@@ -150,16 +150,37 @@ describe('rows', () => {
 describe('title memory', () => {
   const list = [entry('contenu', { titre_FR: 'x' }, 'Le marché')];
 
-  it.each([
-    ['opened from a tile (no mark)', undefined],
-    ['a mark left by another back arrow', 'false'],
-    ['a mark of another value', 'TRUE'],
-  ])('%s: the hub stores its own title', async (_l, mark) => {
-    if (mark !== undefined) storage.fake.seed({ isBackContenu: mark, TitreContenu: 'Ancien' });
+  it.each<[string, Record<string, string>]>([
+    ['opened from a tile (no mark)', {}],
+    ['a mark left by another back arrow', { isBackContenu: 'false', TitreContenuHub: '1019' }],
+    ['a mark of another value', { isBackContenu: 'TRUE', TitreContenuHub: '1019' }],
+    ['the mark of a return to another hub', { isBackContenu: 'true', TitreContenuHub: '2040' }],
+    ['the mark of a return, with no hub beside the title', { isBackContenu: 'true' }],
+  ])('%s: the hub stores its own title', async (_l, stored) => {
+    storage.fake.seed({ TitreContenu: 'Ancien', ...stored });
     const { store } = open(list);
     await flush();
-    expect(storage.fake.snapshot().TitreContenu).toBe('Vivre ici');
+    expect(storage.fake.snapshot()).toMatchObject({ TitreContenu: 'Vivre ici', TitreContenuHub: '1019' });
     expect(store.state.typeProps?.titre).toBe('Vivre ici');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['stores nothing', {}],
+    ['takes no title back', { isBackContenu: 'true', TitreContenuHub: '1019', TitreContenu: 'Ancien' }],
+  ])('a hub left before its list came %s', async (_l, stored) => {
+    storage.fake.seed(stored);
+    serve({});
+    let answer: (a: { json: unknown }) => void = () => {};
+    http.fake.route(LIST, () => new Promise((r) => (answer = r)));
+    const store = createSharedStore({ mairieId: 361, typeProps: { ...hub, titre: 'Le marché' } });
+    const { leave } = renderScreen(ContenusScreen, { name: 'contenus', store });
+    await flush();
+    await leave();
+    answer({ json: list });
+    await flush();
+    expect(store.state.typeProps?.titre).toBe('Le marché');
+    const { TitreContenu, TitreContenuHub, isBackContenu } = storage.fake.snapshot();
+    expect(JSON.parse(JSON.stringify({ TitreContenu, TitreContenuHub, isBackContenu }))).toEqual(stored);
   });
 
   it.each(['contenus', 'categories'])(

@@ -7,6 +7,7 @@ import { isHubType } from '@/core/hub';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope, type TaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import {
   joinPath,
@@ -23,23 +24,32 @@ import { ListItem } from '@/widgets/ListItem';
 
 import { dispatchEntry, listedEntries } from './dispatch';
 
+/** Beside "TitreContenu": the id of the hub whose title it holds. */
+export const TITLE_HUB_KEY = 'TitreContenuHub';
+
 /**
  * Each entry's screen shows the entry's title in the hub's bar; coming back by
- * that screen's arrow, the hub takes its own title back from the store.
+ * that screen's arrow, the hub takes its own title back from the store. The
+ * mark outlives the return, so a title is taken back only by the hub that
+ * stored it; and a hub already left writes nothing.
  */
-export async function titleMemory(ctx: ModuleContext): Promise<void> {
+export async function titleMemory(ctx: ModuleContext, scope: Pick<TaskScope, 'focused'>): Promise<void> {
   const { typeProps, put } = ctx;
-  if ((await storage.getItem('isBackContenu')) === 'true') {
+  const hub = asText(typeProps.id);
+  const back = (await storage.getItem('isBackContenu')) === 'true';
+  if (back && (await storage.getItem(TITLE_HUB_KEY)) === hub) {
     const titre = await storage.getItem('TitreContenu');
-    if (titre !== null) put('typeProps', { ...typeProps, titre });
-  } else {
+    if (titre !== null && scope.focused()) put('typeProps', { ...typeProps, titre });
+  } else if (scope.focused()) {
     await storage.setItem('TitreContenu', asText(typeProps.titre));
+    await storage.setItem(TITLE_HUB_KEY, hub);
   }
 }
 
 function ContenusView() {
   const { put, state: shared } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
+  const scope = useTaskScope();
   // The list shows as soon as it is loaded, before the title memory has run.
   const show = useRef<(result: Partial<FrameState>) => void>(() => {});
   const [state, setState] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, async (ctx, s) => {
@@ -47,7 +57,7 @@ function ContenusView() {
     const result = await loadModule(ctx, s, path, moduleKey(ctx.typeProps));
     show.current(result);
     try {
-      await titleMemory(ctx);
+      await titleMemory(ctx, scope);
     } catch (e) {
       console.log('TitreContenu', e);
     }

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
@@ -8,6 +7,7 @@ import { openLink } from '@/core/links';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
+import { useTaskScope } from '@/core/taskScope';
 import {
   firstRecord,
   handedOver,
@@ -35,18 +35,17 @@ async function takePushParams(): Promise<string | null> {
 }
 
 function ModulesUrlsView() {
-  const screenProps = useScreenProps();
+  const { put } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
-  const live = useRef({ screenProps, navigation });
-  useLayoutEffect(() => {
-    live.current = { screenProps, navigation };
-  });
+  const scope = useTaskScope();
 
-  // The browser opens over the app while the home screen takes this one's place underneath.
+  // The browser opens over the app while the home screen takes this one's place underneath;
+  // a list that comes after the resident left opens nothing.
   const _openUrl = (address: string) => {
-    live.current.screenProps.put('datas', { url: address, target: '_blank' });
+    if (!scope.focused()) return;
+    put('datas', { url: address, target: '_blank' });
     void openLink(address);
-    navigateTo(live.current.navigation, 'Home');
+    navigateTo(navigation, 'Home');
   };
 
   const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, async (ctx, s) => {
@@ -65,6 +64,8 @@ function ModulesUrlsView() {
     // Nothing to open (a failed or timed-out load, an empty list, an address the page would refuse):
     // the empty view, not a wait without end; the next visit loads again.
     if (url === null) return { datas: null, isLoading: false };
+    // Left meanwhile: the value of a push notification stays for the screen that is opened for it.
+    if (!scope.focused()) return undefined;
     const address = withIdx(url, await takePushParams());
     _openUrl(address);
     return { datas: address, isLoading: false };

@@ -65,6 +65,22 @@ describe('ModulesUrlsScreen', () => {
     expect(storage.fake.snapshot().pushParams).toBeUndefined();
   });
 
+  it('a list that comes after the resident left opens nothing and leaves the value of a push notification', async () => {
+    serve({});
+    let answer: (a: { json: unknown }) => void = () => {};
+    http.fake.route(PATH, () => new Promise((r) => (answer = r)));
+    storage.fake.seed({ pushParams: '42' });
+    const { store, navigated, leave } = renderScreen(ModulesUrlsScreen, { state: { typeProps: tile } });
+    await flush();
+    await leave();
+    answer({ json: [{ url: 'https://mairie.example/inscriptions' }] });
+    await flush();
+    expect(browser.fake.opened).toEqual([]);
+    expect(navigated).toEqual(['__any']);
+    expect(store.state.datas).toBeUndefined();
+    expect(storage.fake.snapshot().pushParams).toBe('42');
+  });
+
   it.each([
     ['an empty list', () => http.fake.json(PATH, []), 'module.empty'],
     ['a failed request', () => http.fake.route(/moduleurl\//, { status: 500 }), 'module.empty'],

@@ -11,6 +11,7 @@ import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { countOf, shares } from '@/core/percent';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import {
   EmptyAnswer,
@@ -76,13 +77,7 @@ function SondagemultiplesView() {
   // Once per visit; a ref, since it changes nothing drawn.
   const ResultIsRefresh = useRef(false);
   const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const scope = useTaskScope();
 
   const poll = firstRecord(state.datas);
   const answers = records(poll?.reponse_FR);
@@ -105,7 +100,7 @@ function SondagemultiplesView() {
         {},
         shared.mairieId,
       );
-      if (alive.current) setState((s) => ({ ...s, ...result }));
+      if (scope.alive()) setState((s) => ({ ...s, ...result }));
     } catch (e) {
       console.log('sondage', e);
     }
@@ -139,7 +134,7 @@ function SondagemultiplesView() {
       console.log('sondagemultiple_response1', e);
     }
     if (!ok) {
-      if (alive.current) setSending(false);
+      if (scope.alive()) setSending(false);
       alerts.alert(SEND_FAILED_TITLE, SEND_FAILED);
       return;
     }
@@ -150,7 +145,7 @@ function SondagemultiplesView() {
       console.log('sondagemultiplesdeja', e);
     }
     alerts.alert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
-    if (!alive.current) return;
+    if (!scope.alive()) return;
     setState((s) => ({ ...s, answered: rep }));
     setSending(false);
   };

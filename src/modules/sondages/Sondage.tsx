@@ -7,6 +7,7 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import type { AppNavigation } from '@/core/navigation';
 import { countOf, shares } from '@/core/percent';
+import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { joinPath } from '@/widgets/frame';
 
@@ -36,21 +37,17 @@ export function Sondage({ sondage = [] }: SondageProps) {
   const poll = sondage[0];
   const [vote, setVote] = useState(false);
   const sending = useRef(false);
-  const alive = useRef(true);
+  const scope = useTaskScope();
 
   useEffect(() => {
-    alive.current = true;
     if (poll !== undefined) {
       storage
         .getItem(storeKey(poll.id))
         .then((v) => {
-          if (alive.current && v !== null && v !== '') setVote(true);
+          if (scope.alive() && v !== null && v !== '') setVote(true);
         })
         .catch((e) => console.log('sond', e));
     }
-    return () => {
-      alive.current = false;
-    };
     // The flag is read when the poll mounts; each reload of the screen mounts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,7 +61,7 @@ export function Sondage({ sondage = [] }: SondageProps) {
       console.log('sond', e);
     }
     alerts.alert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
-    if (alive.current) setVote(true);
+    if (scope.alive()) setVote(true);
   };
 
   const send = async (answer: 'oui' | 'non') => {
