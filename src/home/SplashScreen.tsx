@@ -10,6 +10,8 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
+import { markPerf } from './home/perf';
+
 import { offersTownChange, splashTarget, startTown } from './startup/decisions';
 
 export const SPLASH_DELAY_MS = 5000;
@@ -33,6 +35,8 @@ function SplashScreenView() {
   useEffect(() => {
     let mounted = true;
     opaqueStatusBar();
+    // The bench reads what the page had fetched by the time the splash screen drew.
+    markPerf('splash.shown');
 
     const _displaySplashscreen = (storedId: string | null) => {
       if (!mounted) return;
