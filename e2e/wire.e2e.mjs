@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { after, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -30,7 +30,7 @@ function get(address, path, headers = {}) {
   });
 }
 
-test('the browser gets the build compressed, its hashed files kept for good and the page asked again', async () => {
+test('the browser gets the build compressed and its icon fonts cut, its hashed files kept for good and the page asked again', async () => {
   const seen = new Map();
   const app = await openApp({
     onPage: (p) =>
@@ -56,6 +56,11 @@ test('the browser gets the build compressed, its hashed files kept for good and 
     for (const [path, headers] of [...scripts, ...fonts]) {
       assert.equal(headers['cache-control'], IMMUTABLE, path);
       assert.equal(headers['content-encoding'], 'br', path);
+    }
+    // The icon fonts hold only the glyphs the app names (the whole sets weigh 160 KiB to 1.3 MiB).
+    for (const [path] of fonts) {
+      const bytes = statSync(`${dist}${path}`).size;
+      assert.ok(bytes < 32 * 1024, `${path}: ${bytes} bytes`);
     }
     assert.deepEqual(app.errors, []);
   } finally {
