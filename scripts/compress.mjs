@@ -9,8 +9,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
-/** The files worth compressing: text, and the fonts (pictures and videos are compressed already). */
-export const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|ttf|otf|ico|txt|map|webmanifest)$/;
+/**
+ * The files worth compressing: text, and the fonts (pictures and videos are compressed
+ * already; source maps are for tools only, and the largest files of a build).
+ */
+export const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|ttf|otf|ico|txt|webmanifest)$/;
 
 export const ENCODINGS = { br: '.br', gzip: '.gz' };
 
@@ -66,8 +69,8 @@ async function files(dir) {
   return out;
 }
 
-/** Writes the brotli and gzip copies of every text file of a build (source maps aside: only tools read them). */
+/** Writes the brotli and gzip copies of every text file of a build. */
 export async function precompress(dir) {
-  const targets = (await files(dir)).filter((f) => COMPRESSIBLE.test(f) && !f.endsWith('.map'));
+  const targets = (await files(dir)).filter((f) => COMPRESSIBLE.test(f));
   await Promise.all(targets.flatMap((f) => Object.keys(ENCODINGS).map((e) => compressed(f, e))));
 }
