@@ -1,5 +1,5 @@
 // npm run bench, the app's figures in headless Chromium against the demo server:
-// - initial JS: every script the page loads before its first screen shows, gzipped,
+// - initial JS: every script the page loads before its first screen shows, as the demo server sends them (brotli),
 //   against a bare one-screen drawer + stack app on the same libraries (bench/bare/),
 //   both built in this run; and the largest parts of the app's first chunk;
 // - tap to content: from the finger on a home tile to the module's first content
@@ -12,11 +12,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 
 import { startDemoServer } from '../demo/server.mjs';
 import { browser, closeBrowser } from '../e2e/harness.mjs';
+import { precompress } from '../scripts/compress.mjs';
 import { EXPO_ENV, exportWeb, run } from '../scripts/exec.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,6 +49,8 @@ if (!process.env.BENCH_SKIP_BUILD) {
     { env: EXPO_ENV, quiet: true, cwd: join(ROOT, 'bench/bare') },
   );
   if (bare !== 0) process.exit(bare);
+  // Served the same way as the app: the compressed copies made at export.
+  await precompress(join(ROOT, BARE));
 }
 
 const median = (xs) => {
@@ -68,28 +70,30 @@ async function page(server, watch) {
 }
 
 // ---- Initial JS -------------------------------------------------------------
-/** Gzipped bytes of the scripts fetched until `ready` shows. */
+/** Bytes on the wire (as the demo server compresses them, brotli) of the scripts fetched until `ready` shows. */
 async function initialJs(dist, ready) {
   const server = await startDemoServer({ port: 0, dist, quiet: true });
   const sizes = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const scripts = new Set();
+      const scripts = new Map();
       let done = false;
       const { page: p, context } = await page(server, (pg) =>
-        pg.on('request', (r) => {
-          if (!done && r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+        pg.on('requestfinished', async (r) => {
+          if (done || r.resourceType() !== 'script') return;
+          const path = new URL(r.url()).pathname;
+          scripts.set(
+            path,
+            r.sizes().then((z) => z.responseBodySize),
+          );
         }),
       );
       await p.goto(server.address);
       await p.locator(ready).first().waitFor({ timeout: 30000 });
       done = true;
+      const bodies = await Promise.all(scripts.values());
       await context.close();
-      const total = [...scripts].reduce(
-        (sum, s) => sum + gzipSync(readFileSync(join(ROOT, dist, s))).length,
-        0,
-      );
-      sizes.push({ total, count: scripts.size });
+      sizes.push({ total: bodies.reduce((sum, b) => sum + b, 0), count: scripts.size });
     }
   } finally {
     server.server.closeAllConnections?.();
@@ -101,13 +105,15 @@ async function initialJs(dist, ready) {
 if (PARTS.has('js')) {
   const appJs = await initialJs(APP, '[data-testid="splash"]');
   const bareJs = await initialJs(BARE, '[data-testid="bare"]');
-  console.log('\nInitial JS: the scripts loaded before the first screen shows (gzipped, median)\n');
-  console.log('| Build | Scripts | Gzipped | Ratio |');
+  console.log(
+    '\nInitial JS: the scripts loaded before the first screen shows (on the wire, brotli, median)\n',
+  );
+  console.log('| Build | Scripts | Brotli | Ratio |');
   console.log('|-|-:|-:|-:|');
   console.log(`| bare drawer + stack app | ${bareJs.count} | ${kib(bareJs.total)} | 1.00 |`);
   const ratio = appJs.total / bareJs.total;
   console.log(`| the app | ${appJs.count} | ${kib(appJs.total)} | ${ratio.toFixed(2)} |`);
-  console.log(`initial JS ratio ${ratio.toFixed(2)} (target ≤ 1.15) ${ratio <= 1.15 ? 'OK' : 'OVER'}`);
+  console.log(`initial JS ratio ${ratio.toFixed(2)} (target ≤ 1.10) ${ratio <= 1.1 ? 'OK' : 'OVER'}`);
 
   // The first chunk's largest parts, by package (or app folder), from its source map.
   {

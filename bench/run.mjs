@@ -7,8 +7,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
+import { compressed } from '../scripts/compress.mjs';
 import { exportWeb } from '../scripts/exec.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -153,15 +153,18 @@ const jsDir = join(ROOT, OUT, '_expo/static/js/web');
 const chunks = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
 const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
 console.log('\nWeb build\n');
-console.log('| Bundle | Raw | Gzipped |');
+console.log('| Bundle | Raw | Sent (brotli) |');
 console.log('|-|-:|-:|');
 for (const src of scripts) {
   const file = join(ROOT, OUT, src.replace(/^\//, ''));
   const raw = readFileSync(file);
-  console.log(`| main (${src.split('/').pop()}) | ${kib(raw.length)} | ${kib(gzipSync(raw).length)} |`);
+  const sent = await compressed(file, 'br');
+  console.log(`| main (${src.split('/').pop()}) | ${kib(raw.length)} | ${kib(sent.length)} |`);
 }
 const lazy = chunks.filter((f) => !scripts.some((s) => s.endsWith(f)));
 if (lazy.length) {
   const total = lazy.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
-  console.log(`| ${lazy.length} lazy chunk(s) | ${kib(total)} | |`);
+  let sent = 0;
+  for (const f of lazy) sent += (await compressed(join(jsDir, f), 'br')).length;
+  console.log(`| ${lazy.length} lazy chunk(s) | ${kib(total)} | ${kib(sent)} |`);
 }

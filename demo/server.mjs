@@ -7,6 +7,8 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { COMPRESSIBLE, compressed } from '../scripts/compress.mjs';
+
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const API = '/demo/velinor/apis/';
 const WEBROOT = '/demo/velinor/webroot/';
@@ -23,7 +25,28 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.map': 'application/json; charset=utf-8',
 };
+
+// A file whose name carries its content's hash never changes: the browser keeps it for
+// a year without asking again. Every other file of the build (the page above all, which
+// names the hashed ones) is asked again each time, so a new build shows on the next load.
+const HASHED = /[.-][0-9a-f]{20,}(\.[a-z0-9]+)+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The encoding the browser takes, brotli first: null when it takes neither. */
+export function pickEncoding(accept = '') {
+  const taken = new Map(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q\s*=\s*/))
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const weight = (name) => taken.get(name) ?? (taken.has('*') ? taken.get('*') : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
 
 /**
  * Loads every data file of demo/data: each may export `api` (pattern → handler), `files`
@@ -228,20 +251,37 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
     return send(res, 200, body, TYPES[extname(path)] ?? 'application/octet-stream');
   }
 
-  async function app(res, url) {
+  /** A file of the web build, compressed when the browser takes it, cached as its name allows. */
+  async function buildFile(req, res, file) {
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(file) ? IMMUTABLE : 'no-cache',
+      'Access-Control-Allow-Origin': '*',
+    };
+    let body;
+    const encoding = COMPRESSIBLE.test(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (COMPRESSIBLE.test(file)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      body = await compressed(file, encoding);
+      headers['Content-Encoding'] = encoding;
+    } else body = await readFile(file);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  async function app(req, res, url) {
     if (!distDir) return send(res, 404, 'no web build: run npm run build:web', 'text/plain');
     const target = normalize(join(distDir, decodeURIComponent(url.pathname)));
     if (target.startsWith(distDir)) {
       try {
-        if ((await stat(target)).isFile())
-          return send(res, 200, await readFile(target), TYPES[extname(target)] ?? 'application/octet-stream');
+        if ((await stat(target)).isFile()) return await buildFile(req, res, target);
       } catch {
         // falls through to the single-page fallback
       }
     }
     if (extname(url.pathname) && !url.pathname.endsWith('.html'))
       return send(res, 404, 'not found', 'text/plain');
-    return send(res, 200, await readFile(join(distDir, 'index.html')), TYPES['.html']);
+    return buildFile(req, res, join(distDir, 'index.html'));
   }
 
   const server = createServer(async (req, res) => {
@@ -267,7 +307,7 @@ export async function startDemoServer({ port = 8080, host = '127.0.0.1', dist = 
       const rootFile = town.rootFiles.get(url.pathname);
       if (rootFile)
         return send(res, 200, await rootFile(), TYPES[extname(url.pathname)] ?? 'application/octet-stream');
-      return await app(res, url);
+      return await app(req, res, url);
     } catch (e) {
       if (!quiet) console.error('demo server error', e);
       send(res, 500, '{"error":"server"}');

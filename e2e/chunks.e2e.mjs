@@ -36,6 +36,11 @@ test('the first load fetches only the first chunk: splash, home and drawer menu'
   try {
     await app.page.getByTestId('splash').waitFor();
     assert.deepEqual(scripts, firstChunk());
+    assert.deepEqual(
+      scripts.filter((s) => s.startsWith('__common-')),
+      [],
+      'the shared code is not in the page',
+    );
     await home(app.page);
     await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
     await app.page.getByTestId('header.menu').click();

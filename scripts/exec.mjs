@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+
+import { precompress } from './compress.mjs';
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -24,28 +24,12 @@ export function run(cmd, args, { env = {}, quiet = false, cwd } = {}) {
   });
 }
 
-/**
- * The page loads only what its first screen needs: the chunk of the code that several
- * screens share leaves the page's scripts and is named in a meta tag instead, for the
- * app to fetch with the first screen chunk (src/app/sharedChunk.web.ts).
- */
-export function deferSharedChunk(outDir) {
-  const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>/);
-  if (!tag) return;
-  writeFileSync(
-    page,
-    html.replace(tag[0], '').replace('</head>', `<meta name="shared-chunk" content="${tag[1]}"/></head>`),
-  );
-}
-
 /** Exports the web app into `outDir` with the given build settings (and `extra` export arguments). */
 export async function exportWeb(outDir, env = {}, extra = []) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
     env,
     quiet: true,
   });
-  if (code === 0) deferSharedChunk(outDir);
+  if (code === 0) await precompress(outDir);
   return code;
 }

@@ -22,7 +22,7 @@ const checks = [
   ['format', 'npx', ['prettier', '--check', '--log-level=warn', '**/*.{ts,tsx,js,mjs}']],
   ['dependencies', 'npx', ['expo', 'install', '--check']],
   ['layers', 'node', ['scripts/check-layers.mjs']],
-  ['icon glyph maps', 'node', ['scripts/icons.mjs', '--check']],
+  ['icon glyph maps and fonts', 'node', ['scripts/icons.mjs', '--check']],
 ];
 let ok = true;
 for (const [name, cmd, args] of checks) ok = (await step(name, cmd, args)) && ok;

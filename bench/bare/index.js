@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import 'react-native-reanimated';
@@ -12,6 +13,10 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
 function Screen() {
+  // The bench reads what the page had fetched by the time the first screen drew.
+  useEffect(() => {
+    performance.mark('bare.shown');
+  }, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="bare">
       <Text>Bonjour</Text>

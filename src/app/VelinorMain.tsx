@@ -19,6 +19,7 @@ import { AppConfig } from '@/platform/config';
 import { env } from '@/platform/config/env';
 import { navigateTo } from '@/core/navigation';
 import { makeDrawNav, unmountedWhenBlurred } from './DrawNav';
+import { firstMetrics } from './firstMetrics';
 import { LOCKED_ROUTES } from '@/core/routeNames';
 import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
 import { navigationRef } from '@/core/navigationRef';
@@ -82,6 +83,8 @@ export const AppNavigator = memo(function AppNavigator() {
   );
 });
 
+const FIRST_METRICS = firstMetrics();
+
 /** The root: owns the shared state for the app's lifetime and hands it to every screen. */
 export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   const [store] = useState(() => given ?? createSharedStore({ mairieId: AppConfig.mairieId }));
@@ -114,7 +117,7 @@ export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   );
   return (
     <GestureHandlerRootView style={ROOT_STYLE}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={FIRST_METRICS}>
         <ScreenPropsContext.Provider value={screenProps}>{app}</ScreenPropsContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

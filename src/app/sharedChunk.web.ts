@@ -1,8 +1,8 @@
 /**
  * The code several screens share (the web build's "__common" chunk) is of no use to the
  * splash or the home: the build leaves it out of the page and names it in a meta tag
- * (scripts/exec.mjs), and it is fetched with the first chunk asked after the start, in
- * parallel with it. Without the tag (a plain `expo export`) the page loads it as usual.
+ * (metro.config.js), and it is fetched with the first chunk asked after the start, in
+ * parallel with it. Without the tag (a build with no shared code) nothing changes.
  */
 type LoadBundle = (path: string) => Promise<unknown>;
 

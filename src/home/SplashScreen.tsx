@@ -11,6 +11,8 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
+import { markPerf } from './home/perf';
+
 import { offersTownChange, splashTarget, startTown } from './startup/decisions';
 
 export const SPLASH_DELAY_MS = 5000;
@@ -30,6 +32,8 @@ function SplashScreenView() {
 
   useEffect(() => {
     opaqueStatusBar();
+    // The bench reads what the page had fetched by the time the splash screen drew.
+    markPerf('splash.shown');
 
     const _displaySplashscreen = (storedId: string | null) => {
       if (!scope.focused()) return;
