@@ -63,15 +63,11 @@ test('every hub entry opens its screen under its title, and the back arrow retur
       await shows(page).first().waitFor({ timeout: 10000 });
       await shot(page, `hub-${place}`);
       const back = visible(page, 'header.back');
-      if ((await back.count()) === 0) {
-        await page.evaluate(() => window.__tarnevoix.navigate('contenus'));
-      } else {
-        assert.equal(await title(page), entryTitle, `title of entry ${place}`);
-        await back.click();
-        await visible(page, 'contenus.item.0').waitFor();
-        assert.equal(await title(page), HUB, `hub title after entry ${place}`);
-      }
+      await back.waitFor({ timeout: 5000 }).catch(() => assert.fail(`entry ${place} shows no back arrow`));
+      assert.equal(await title(page), entryTitle, `title of entry ${place}`);
+      await back.click();
       await visible(page, 'contenus.item.0').waitFor();
+      assert.equal(await title(page), HUB, `hub title after entry ${place}`);
     }
 
     // A web link from the hub shows its page inside the app, in the frame.
