@@ -202,6 +202,26 @@ test('a video plays in its modal, over its category', async () => {
   }
 });
 
+test("a YouTube watch address plays in YouTube's player, which YouTube lets a frame show", async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.route(/\/videos\/1016\/361$/, async (route) => {
+      const list = await (await route.fetch()).json();
+      await route.fulfill({
+        json: list.map((v) => ({ ...v, url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })),
+      });
+    });
+    await page.getByTestId('home.tile.module1016').click();
+    await visible(page, 'videos.categorie.0').click();
+    await visible(page, 'videos.item.0').click();
+    const frame = page.locator('[data-testid="videos.player.page"] iframe');
+    assert.equal(await frame.getAttribute('src'), 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a PDF tile opens its document once: opening the drawer does not open it again', async () => {
   const app = await home();
   const { page } = app;
