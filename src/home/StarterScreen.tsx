@@ -24,7 +24,7 @@ import { Loading } from '@/widgets/Loading';
 import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 
-import { namesTown } from './startup/decisions';
+import { confirmedTownId, namesTown } from './startup/decisions';
 import { STARTER_BACKGROUND } from './startup/pictures';
 import { StarterBanner } from './startup/StarterBanner';
 import { TownPicker, type TownOption } from './startup/TownPicker';
@@ -148,16 +148,16 @@ function StarterScreenView() {
         buildId,
       );
       const datas = result.datas;
-      if (Array.isArray(datas) && datas.length > 0) {
-        const town = isRecord(datas[0]) ? datas[0].mairie_id : undefined;
-        if (town === undefined || town === null || town === '') {
-          console.log('starter: confirmation without a town id', datas[0]);
-          return;
-        }
-        put('mairieId', town as number | string);
+      // Only a real town opens Home: a confirmation naming none is an unknown code.
+      const town =
+        Array.isArray(datas) && datas.length > 0
+          ? confirmedTownId(isRecord(datas[0]) ? datas[0].mairie_id : undefined)
+          : null;
+      if (town !== null) {
+        put('mairieId', town);
         await storage.setItem('id', String(town));
         navigateTo(navigation, 'Home');
-      } else if (datas === null) {
+      } else if (datas === null || (Array.isArray(datas) && datas.length > 0)) {
         alerts.alert(asText(lang.appStarterOther1), asText(lang.appStarterOther2), [{ text: 'Continuer' }], {
           cancelable: true,
         });
