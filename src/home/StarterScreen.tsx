@@ -217,7 +217,7 @@ function StarterScreenView() {
               autoCapitalize="none"
               maxLength={50}
               placeholder="Code"
-              placeholderTextColor="#757575"
+              placeholderTextColor="#bbbbbb"
             />
             <View style={styles.buttons}>
               <Pressable
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  // Dark enough for the white text on them to read (4.5:1 at least).
+  // Dark enough for the white text on it to read (4.5:1 at least); "Annuler" has the chooser's own blue.
   button: {
     backgroundColor: '#c54d1f',
     borderRadius: 10,
@@ -319,6 +319,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     margin: 8,
   },
-  cancel: { backgroundColor: '#197da2' },
+  cancel: { backgroundColor: '#21a6d7' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

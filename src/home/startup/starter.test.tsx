@@ -151,11 +151,11 @@ describe('StarterScreen', () => {
     fireEvent.press(screen.getByTestId('starter.picker.field'));
     fireEvent.press(screen.getByTestId('starter.picker.option.412'));
     expect(screen.getByText('Saisissez le code')).toBeTruthy();
-    // Both buttons write white on their colour, which must read.
-    ['starter.code.cancel', 'starter.code.validate'].forEach((id) => {
-      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(id).props.style);
-      expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
-    });
+    // "Annuler" and the placeholder have the chooser's own colours; "Valider" writes white on a colour where it reads.
+    const ground = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(ground('starter.code.cancel')).toBe('#21a6d7');
+    expect(contrastRatio('#ffffff', ground('starter.code.validate'))).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByTestId('starter.code.input').props.placeholderTextColor).toBe('#bbbbbb');
     expect(screen.getByTestId('starter.code.input').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('starter.code.input'), 'AURE');
     fireEvent.press(screen.getByTestId('starter.code.cancel'));
