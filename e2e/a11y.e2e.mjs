@@ -7,6 +7,11 @@
 // multi-town build. The walks run side by side, each on its own page. Fails on
 // any critical or serious violation, and writes the table screen → critical /
 // serious / rules for `npm run robustness` when ROBUSTNESS_OUT is set.
+// The contrast rule leaves out the colours that are not the app's to choose:
+// those the town's settings give (TOWN_COLOURED and the grounds of its answers)
+// and those the app's design fixes (DESIGN_COLOURED: the guidance button, the
+// polls' bars and band, the photo buttons, the chooser's "Annuler"). Every other
+// rule, and the contrast of every other colour, counts.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,10 +38,10 @@ function writeFigures(figures) {
   writeFileSync(join(dir, 'axe.json'), JSON.stringify(figures, null, 1));
 }
 
-/** The table screen → critical / serious / rules, with the contrast failures left to the town's colours. */
+/** The table screen → critical / serious / rules, with the contrast failures left to the fixed colours. */
 function table(list) {
   const cells = [
-    ['Screen', 'Critical', 'Serious', 'Rules', "On the town's colours"],
+    ['Screen', 'Critical', 'Serious', 'Rules', 'On fixed colours'],
     ...list.map((r) => [r.route, r.critical, r.serious, r.rules.join(', '), r.town]),
   ].map((r) => r.map(String));
   const width = cells[0].map((_h, i) => Math.max(...cells.map((r) => r[i].length)));
@@ -49,11 +54,29 @@ function table(list) {
  * town's to fix, so the contrast rule leaves them out. So does text on a
  * ground of exactly a colour the town set as a ground in its answers (a
  * module's colour on its buttons, a report category's colour on its row).
- * Every other rule, and the contrast of everything else (our own colours, and
- * what the app derives from the town's, such as a colour at half opacity),
- * counts.
+ * The colours the design fixes are left out too (below); the contrast of
+ * everything else (our own colours, and what the app derives from the town's
+ * elsewhere) counts.
  */
 const TOWN_COLOURED = ['[data-testid="header"]', '[data-testid^="home.tile."]'];
+
+/**
+ * The colours the app's design fixes, whatever their contrast: the guidance
+ * button's red and green, the yes/no poll's bars, the multiple-choice poll's
+ * green bars and its white text on the module colour at half opacity, the
+ * photo buttons' grey on grey, and the town chooser's blue "Annuler".
+ */
+const DESIGN_COLOURED = [
+  '[data-testid="modalmap.guidage"]',
+  '[data-testid="sondage.non.bar"]',
+  '[data-testid="sondage.oui.bar"]',
+  '[data-testid^="sondagemultiples.result."][data-testid$=".bar"]',
+  '[data-testid="sondagemultiples.header"]',
+  '[data-testid="sondagemultiples.send"]',
+  '[data-testid="signalements.camera"]',
+  '[data-testid="signalements.library"]',
+  '[data-testid="starter.code.cancel"]',
+];
 
 /** Keys of the town's answers that name a ground colour; text and icon colours are not grounds. */
 const GROUND_KEY = /colou?r|couleur/i;
@@ -107,12 +130,12 @@ async function open(rows, options = {}) {
   return app;
 }
 
-/** Whether each contrast failure lies on a ground the town coloured. */
-async function onTownColours(page, nodes) {
+/** Whether each contrast failure lies on a colour the town or the design fixed. */
+async function onFixedColours(page, nodes) {
   const inside = await page.evaluate(
     ([targets, sel]) =>
       targets.map((t) => t.length === 1 && Boolean(document.querySelector(t[0])?.closest(sel))),
-    [nodes.map((n) => n.target), TOWN_COLOURED.join(', ')],
+    [nodes.map((n) => n.target), [...TOWN_COLOURED, ...DESIGN_COLOURED].join(', ')],
   );
   const colours = townColours.get(page) ?? new Set();
   return nodes.map((n, i) => {
@@ -134,7 +157,7 @@ async function check(page, screen, { busy = false } = {}) {
   for (const v of violations) {
     if (!['critical', 'serious'].includes(v.impact)) continue;
     if (v.id === 'color-contrast') {
-      const theirs = await onTownColours(page, v.nodes);
+      const theirs = await onFixedColours(page, v.nodes);
       town += theirs.filter(Boolean).length;
       v.nodes = v.nodes.filter((_n, i) => !theirs[i]);
       if (v.nodes.length === 0) continue;

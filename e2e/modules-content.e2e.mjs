@@ -63,15 +63,11 @@ test('every hub entry opens its screen under its title, and the back arrow retur
       await shows(page).first().waitFor({ timeout: 10000 });
       await shot(page, `hub-${place}`);
       const back = visible(page, 'header.back');
-      if ((await back.count()) === 0) {
-        await page.evaluate(() => window.__tarnevoix.navigate('contenus'));
-      } else {
-        assert.equal(await title(page), entryTitle, `title of entry ${place}`);
-        await back.click();
-        await visible(page, 'contenus.item.0').waitFor();
-        assert.equal(await title(page), HUB, `hub title after entry ${place}`);
-      }
+      await back.waitFor({ timeout: 5000 }).catch(() => assert.fail(`entry ${place} shows no back arrow`));
+      assert.equal(await title(page), entryTitle, `title of entry ${place}`);
+      await back.click();
       await visible(page, 'contenus.item.0').waitFor();
+      assert.equal(await title(page), HUB, `hub title after entry ${place}`);
     }
 
     // A web link from the hub shows its page inside the app, in the frame.
@@ -201,6 +197,26 @@ test('a video plays in its modal, over its category', async () => {
     await page.getByTestId('videos.player').waitFor({ state: 'detached' });
     await visible(page, 'videos.item.1').waitFor();
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a YouTube watch address plays in YouTube's player, which YouTube lets a frame show", async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.route(/\/videos\/1016\/361$/, async (route) => {
+      const list = await (await route.fetch()).json();
+      await route.fulfill({
+        json: list.map((v) => ({ ...v, url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' })),
+      });
+    });
+    await page.getByTestId('home.tile.module1016').click();
+    await visible(page, 'videos.categorie.0').click();
+    await visible(page, 'videos.item.0').click();
+    const frame = page.locator('[data-testid="videos.player.page"] iframe');
+    assert.equal(await frame.getAttribute('src'), 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0');
   } finally {
     await app.close();
   }

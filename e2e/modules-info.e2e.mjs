@@ -100,14 +100,26 @@ test('the contact map shows the town hall on the local tiles and zooms', async (
     await page.getByTestId('contact.map.view').locator('path.leaflet-interactive').first().waitFor();
     await page.waitForTimeout(300);
     assert.ok(tiles.length > 0, 'the map asked for the local tiles');
-    const zoom = () =>
-      page
-        .getByTestId('contact.map.view')
-        .locator('.leaflet-tile-container')
-        .evaluateAll((els) => els.length);
-    await zoom();
+    // The zoom level is the first number of a tile's address.
+    const levelOf = (url) => Number(/tiles\/(\d+)\//.exec(url)[1]);
+    const first = levelOf(tiles.at(-1));
+    assert.ok(
+      tiles.every((t) => levelOf(t) === first),
+      `the map starts on one level: ${tiles.map(levelOf)}`,
+    );
+    // A press brings the map 1.5 times closer: two of them pass the next level's threshold.
+    const asksLevel = (level) =>
+      page.waitForRequest((r) => /webroot\/tiles\//.test(r.url()) && levelOf(r.url()) === level, {
+        timeout: 5000,
+      });
+    const closer = asksLevel(first + 1);
     await page.getByTestId('contact.map.plus').click();
+    await page.getByTestId('contact.map.plus').click();
+    await closer;
+    const back = asksLevel(first);
     await page.getByTestId('contact.map.minus').click();
+    await page.getByTestId('contact.map.minus').click();
+    await back;
     await page.getByTestId('contact.map.close').click();
     await page.getByTestId('contact.map').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);

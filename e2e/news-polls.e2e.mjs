@@ -35,16 +35,37 @@ test('a news item: counted on opening, liked, and the like stays after a reload;
       "Le marché de Noël s'installe place de la Mairie",
     );
     await shot(page, 'actus');
+    // The count answers late, so that a detail opened without waiting for it asks for its own data first.
+    await app.fault('/clics/', 'delay', { ms: 500, times: 1 });
+    const detailAsks = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\/apis\//.test(path) && !/\/clics\//.test(path)) detailAsks.push({ path, at: Date.now() });
+    });
+    const tapped = Date.now();
     await byId(page, 'actus.item.0').click();
     await byId(page, 'presentationagenda.title').waitFor({ timeout: 10000 });
+    const shown = Date.now();
     const clics = await gets(app, 'clics/');
     assert.equal(clics.length, 1);
     assert.match(clics[0].path, /^clics\/361\/1001\/5100\/\d+$/);
-    assert.ok(clics[0].at <= Date.now());
+    assert.ok(
+      tapped <= clics[0].at && clics[0].at <= shown,
+      `count at ${clics[0].at}, tap ${tapped}, detail ${shown}`,
+    );
     const count = byId(page, 'presentationagenda.likecount');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="presentationagenda.likecount"]')?.textContent !== '',
     );
+    assert.ok(
+      detailAsks.some((r) => r.path.includes('/getLikeCount/')),
+      'the detail asked for its like count',
+    );
+    for (const r of detailAsks)
+      assert.ok(
+        clics[0].at <= r.at,
+        `${r.path} asked at ${r.at}, before the count answered at ${clics[0].at}`,
+      );
     const before = Number(await count.textContent());
     await byId(page, 'presentationagenda.notliked').waitFor();
     await byId(page, 'presentationagenda.like').click();

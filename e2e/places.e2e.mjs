@@ -87,6 +87,35 @@ test('the directory map shows markers and a cluster that splits when tapped, its
   }
 });
 
+test('the closed filter window stays out of sight when the window widens, and slides in when asked', async () => {
+  const app = await home();
+  const { page } = app;
+  try {
+    await page.getByTestId('home.tile.module1015').click();
+    await clusters(page, 'mapp.map').first().waitFor();
+    await page.setViewportSize({ width: 1000, height: 844 });
+    const left = async () => (await page.getByTestId('commerce.filter').boundingBox()).x;
+    await page
+      .waitForFunction(
+        () =>
+          innerWidth === 1000 &&
+          document.querySelector('[data-testid="commerce.filter"]').getBoundingClientRect().x >= 1000,
+        null,
+        { timeout: 3000 },
+      )
+      .catch(() => {});
+    assert.ok((await left()) >= 1000, `the closed window starts at x ${await left()}`);
+    await page.getByTestId('commerce.filtrer').click();
+    await page.getByTestId('commerce.filter').getByText('Santé', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="commerce.filter"]').getBoundingClientRect().x < 100,
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a marker opens the place sheet, whose links open and whose guidance leads to the directions page', async () => {
   const app = await home();
   const { page } = app;

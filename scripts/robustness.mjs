@@ -195,7 +195,7 @@ if (axe) {
   section('axe-core in the browser');
   console.log(
     table(
-      ['Screen', 'Critical', 'Serious', 'Rules', "Contrast left to the town's colours"],
+      ['Screen', 'Critical', 'Serious', 'Rules', 'Contrast left to fixed colours'],
       axe.map((r) => [r.route, r.critical, r.serious, r.rules.join(', '), r.town ?? '']),
     ),
   );

@@ -21,13 +21,20 @@ describe('a screen fetched on demand', () => {
     expect(screen.queryByTestId('route.loading.favoris')).toBeNull();
   });
 
-  it('draws at once on a later visit', async () => {
+  it('draws at once on a later visit, without asking for its code again', async () => {
     const app = renderApp();
     await app.go('favoris');
     await screen.findByTestId('favoris.empty');
     await app.go('Home');
-    await app.go('favoris');
-    expect(screen.getByTestId('favoris.empty')).toBeTruthy();
+    const load = jest.spyOn(STACK_SCREENS.favoris[0], 'load');
+    // Not awaited: the screen must be there as the route opens, not once some fetch ends.
+    void app.go('favoris');
+    expect(app.drawerRoute()).toBe('favoris');
+    expect(screen.queryByTestId('route.loading.favoris')).toBeNull();
+    // The screen itself is drawn (its app bar, and its own wait for the favourites).
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Favoris');
+    expect(await screen.findByTestId('favoris.empty')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { barBackground, contrastRatio, cutColor, over, textOn } from './colors';
+import { barBackground, contrastRatio, cutColor } from './colors';
 
 describe('colour rule of the bars', () => {
   it.each([
@@ -39,19 +39,5 @@ describe('contrast', () => {
 
   it.each(['rgba(0,0,0,0.5)', '#00000080', 'white', ''])('%s is not read: no ratio', (c) => {
     expect(contrastRatio(c, '#ffffff')).toBeNull();
-  });
-
-  it('a colour at half opacity over a light grey is the mix the browser draws', () => {
-    expect(over('#6a1b9a', 0.5, '#f1f1f1')).toBe('#ae86c6');
-    expect(over('rgba(1,2,3,1)', 0.5, '#f1f1f1')).toBe('rgba(1,2,3,1)');
-  });
-
-  it.each([
-    ['#1f5f8b', '#ffffff'],
-    ['#ae86c6', '#000000'],
-    ['#f1f1f1', '#000000'],
-    ['rgba(0,0,0,0.2)', '#ffffff'],
-  ])('text on %s is written in %s', (ground, ink) => {
-    expect(textOn(ground)).toBe(ink);
   });
 });

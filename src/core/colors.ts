@@ -46,24 +46,3 @@ export function contrastRatio(a: string, b: string): number | null {
   const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
-
-/**
- * "#RRGGBB" laid at `alpha` over the opaque `ground`: the colour the eye sees.
- * Any other form is returned as it is.
- */
-export function over(color: string, alpha: number, ground: string): string {
-  const c = /^#[0-9a-f]{6}$/i.test(color) ? channels(color) : null;
-  const g = channels(ground);
-  if (!c || !g) return color;
-  const mix = c.map((v, i) => Math.round(v * alpha + g[i] * (1 - alpha)));
-  return `#${mix.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/**
- * White text where it reads on `ground` (4.5:1), else black, which then reads
- * (on any opaque colour one of the two does); white on a colour not read here.
- */
-export function textOn(ground: string): string {
-  const white = contrastRatio('#ffffff', ground);
-  return white === null || white >= 4.5 ? '#ffffff' : '#000000';
-}

@@ -134,6 +134,13 @@ describe('openExternApp', () => {
     ['refuses a data address for the store page', 'data:text/html,x', {}, IOS_STORE, [IOS_STORE]],
     ['refuses a file address for the store page', 'FILE:///private/var', {}, IOS_STORE, [IOS_STORE]],
     ['refuses a plain http address for the store page', 'http://bus.example/', {}, IOS_STORE, [IOS_STORE]],
+    [
+      'opens the app of an address with blanks around it',
+      ' \tvaudrelacbus://ligne/3\n',
+      {},
+      IOS_STORE,
+      ['vaudrelacbus://ligne/3'],
+    ],
     ['ignores an address that is no text', null, {}, IOS_STORE, []],
   ])('on iOS %s', async (_case, iosUrl, failing: Record<string, string>, store, apps) => {
     on('ios');
@@ -155,7 +162,14 @@ describe('openExternApp', () => {
     'blob:https://x.example/1',
     'about:blank',
     'vbscript:msgbox(1)',
-  ])('on iOS refuses %s and opens the store page instead', async (iosUrl) => {
+    'prefs:root=WIFI',
+    'App-Prefs:root=Privacy',
+    'shortcuts://run-shortcut?name=x',
+    ' javascript:alert(1)',
+    '\tjavascript:alert(1)',
+    '\u0001 tel:+33600000000',
+    '\n App-Prefs:root=General',
+  ])('on iOS refuses %j and opens the store page instead', async (iosUrl) => {
     on('ios');
     await openExternApp('Bus', iosUrl, IOS_STORE, '{"package":"fr.bus"}', 'https://play.google.com/x');
     expect(opened()).toEqual({ ...nothing, apps: [IOS_STORE] });

@@ -47,10 +47,14 @@ function loggedAddress(url: string): string {
   return m ? `${m[1]}${m[2] ?? ''}` : '';
 }
 
+// Blanks and control characters around an address, which address parsers drop.
+const trimAddress = (url: string) => url.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
+
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1].toLowerCase() ?? '';
 
 // An app address must not run script, read local files, leave for the web unencrypted,
-// install an app, or reach the dialler, messages, mail or another app's content unasked.
+// install an app, reach the dialler, messages, mail or another app's content unasked,
+// or open the system's settings or run the resident's shortcuts.
 const BLOCKED_APP_SCHEMES = [
   'javascript:',
   'data:',
@@ -68,6 +72,9 @@ const BLOCKED_APP_SCHEMES = [
   'blob:',
   'about:',
   'vbscript:',
+  'prefs:',
+  'app-prefs:',
+  'shortcuts:',
 ];
 // A store package name; anything else could reshape the store address.
 const ANDROID_PACKAGE = /^[A-Za-z0-9_.]+$/;
@@ -87,14 +94,16 @@ export async function openExternApp(
   try {
     if (Platform.OS === 'ios') {
       if (typeof iosUrl !== 'string') return;
+      // The system reads an address past its leading blanks: so is its scheme checked.
+      const address = trimAddress(iosUrl);
       const storePage = async () => {
         if (typeof iosStore === 'string' && STORE_SCHEMES.includes(schemeOf(iosStore)))
           await linking.open(iosStore);
       };
       // A refused address is one the system may not open: the store page stands in, as for an app not installed.
-      if (BLOCKED_APP_SCHEMES.includes(schemeOf(iosUrl))) return await storePage();
+      if (BLOCKED_APP_SCHEMES.includes(schemeOf(address))) return await storePage();
       try {
-        await linking.open(iosUrl);
+        await linking.open(address);
       } catch (e) {
         const code = (e as { code?: unknown } | null)?.code;
         if (code !== 'EUNSPECIFIED') throw e;

@@ -25,7 +25,7 @@ import { Loading } from '@/widgets/Loading';
 import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 
-import { namesTown } from './startup/decisions';
+import { confirmedTownId, namesTown } from './startup/decisions';
 import { STARTER_BACKGROUND } from './startup/pictures';
 import { StarterBanner } from './startup/StarterBanner';
 import { TownPicker, type TownOption } from './startup/TownPicker';
@@ -152,16 +152,16 @@ function StarterScreenView() {
       );
       const datas = result.datas;
       if (!scope.focused()) return;
-      if (Array.isArray(datas) && datas.length > 0) {
-        const town = isRecord(datas[0]) ? datas[0].mairie_id : undefined;
-        if (town === undefined || town === null || town === '') {
-          console.log('starter: confirmation without a town id', datas[0]);
-          return;
-        }
-        put('mairieId', town as number | string);
+      // Only a real town opens Home: a confirmation naming none is an unknown code.
+      const town =
+        Array.isArray(datas) && datas.length > 0
+          ? confirmedTownId(isRecord(datas[0]) ? datas[0].mairie_id : undefined)
+          : null;
+      if (town !== null) {
+        put('mairieId', town);
         await storage.setItem('id', String(town));
         navigateTo(navigation, 'Home');
-      } else if (datas === null) {
+      } else if (datas === null || (Array.isArray(datas) && datas.length > 0)) {
         alerts.alert(asText(lang.appStarterOther1), asText(lang.appStarterOther2), [{ text: 'Continuer' }], {
           cancelable: true,
         });
@@ -221,7 +221,7 @@ function StarterScreenView() {
               autoCapitalize="none"
               maxLength={50}
               placeholder="Code"
-              placeholderTextColor="#757575"
+              placeholderTextColor="#bbbbbb"
             />
             <View style={styles.buttons}>
               <Pressable
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  // Dark enough for the white text on them to read (4.5:1 at least).
+  // Dark enough for the white text on it to read (4.5:1 at least); "Annuler" has the chooser's own blue.
   button: {
     backgroundColor: '#c54d1f',
     borderRadius: 10,
@@ -323,6 +323,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     margin: 8,
   },
-  cancel: { backgroundColor: '#197da2' },
+  cancel: { backgroundColor: '#21a6d7' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import FontAwesome from '@/assets/glyphs/FontAwesome';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -21,7 +21,15 @@ import { joinEncodedPath, loadModule, moduleColor, useModuleFrame, withModuleApp
 import { Loading } from '@/widgets/Loading';
 
 import { Commerce } from './Commerce';
-import { commerceList, filterRows, isPoint, mapRecords, opensOnMap, placeOfCommerce } from './commerce';
+import {
+  commerceList,
+  filterRows,
+  isPoint,
+  mapRecords,
+  opensOnMap,
+  placeOfCommerce,
+  type FilterRow,
+} from './commerce';
 import { Mapp } from './Mapp';
 import { _getIconUrl } from './placeMarker';
 
@@ -34,6 +42,7 @@ type CommerceState = FrameState & {
 };
 
 const FILTER_TOP = 90;
+const NO_ROWS: FilterRow[] = [];
 
 /** The button text colour: the module's title colour, a transparent white made opaque. */
 const buttonTextColor = (titrecouleur: unknown) => {
@@ -73,7 +82,21 @@ function CommerceView() {
     () => mapRecords(list, state.mapFilterValue).map(placeOfCommerce),
     [list, state.mapFilterValue],
   );
-  const rows = useMemo(() => filterRows(list), [list]);
+  // The window's rows are built the first time it opens, not on every load of a list it may never show.
+  const [filterUsed, setFilterUsed] = useState(false);
+  const rows = useMemo(() => (filterUsed ? filterRows(list) : NO_ROWS), [filterUsed, list]);
+
+  // Out of sight stays out of sight when the window widens (a browser window, a turned tablet).
+  const filterOpen = useRef(state.filter);
+  useEffect(() => {
+    filterOpen.current = state.filter;
+  });
+  const shownWidth = useRef(window.width);
+  useEffect(() => {
+    if (shownWidth.current === window.width) return;
+    shownWidth.current = window.width;
+    if (!filterOpen.current) moveFilterWin.setValue({ x: window.width + 5, y: FILTER_TOP });
+  }, [moveFilterWin, window.width]);
 
   const slide = (open: boolean) =>
     Animated.spring(moveFilterWin, {
@@ -83,6 +106,7 @@ function CommerceView() {
 
   const _toggleFilterWin = (id?: unknown) => {
     const open = !state.filter;
+    if (open) setFilterUsed(true);
     setState((prev) => ({ ...prev, ...(id !== undefined ? { mapFilterValue: id } : null), filter: open }));
     slide(open);
   };

@@ -39,9 +39,10 @@ export type ModalMapProps = {
   visibility?: boolean;
 };
 
-// Each dark enough for the white text on it to read (4.5:1 at least).
-const RED = '#d50000';
-const GREEN = '#4f7f0f';
+// The guidance button's colours and the rows' blue are the sheet's own; the call
+// button's green is dark enough for its white text to read (4.5:1 at least).
+const RED = '#FF2121';
+const GREEN = '#7cc413';
 const BLUE = '#2c60b8';
 const CALL_GREEN = '#1e7e34';
 const NO_IMAGE = `${AppConfig.webroot}images/noimage2.jpg`;

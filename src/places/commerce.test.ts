@@ -98,6 +98,36 @@ describe('the list read as a tree', () => {
 });
 
 describe('the filter window', () => {
+  it('lists the sub-headings after every record of their title, twins included, in list order', () => {
+    const twin = heading(5, 'A');
+    const A2 = sub(6, 'A2', 'A', 1);
+    expect(filterRows([A, A1, twin, shopA, A2]).map((r) => [r.record.id, r.indented])).toEqual([
+      [1, false],
+      [3, true],
+      [6, true],
+      [5, false],
+      [3, true],
+      [6, true],
+    ]);
+  });
+
+  it('reads each record a few times only, however long the list', () => {
+    let reads = 0;
+    const counted = (r: CommerceRecord) =>
+      new Proxy(r, {
+        get: (target, key) => {
+          reads += 1;
+          return target[key as keyof CommerceRecord];
+        },
+      });
+    const big = Array.from({ length: 2000 }, (_, i) => {
+      const top = i - (i % 10);
+      return counted(i === top ? heading(i, `H${i}`) : sub(i, `S${i}`, `H${top}`, top));
+    });
+    expect(filterRows(big)).toHaveLength(2000);
+    expect(reads).toBeLessThan(50 * big.length);
+  });
+
   it('lists A, A1, B, A1a for the headings [A, B, A1, A1a]', () => {
     expect(filterRows([A, B, A1, A1a]).map((r) => [r.record.titre_FR, r.indented])).toEqual([
       ['A', false],

@@ -85,11 +85,19 @@ export type FilterRow = { record: CommerceRecord; indented: boolean };
  * sub-headings stand where that sub-heading stands in the list.
  */
 export function filterRows(list: readonly CommerceRecord[]): FilterRow[] {
+  // The sub-headings by the title they stand under, in list order: one pass, not one per record.
+  const subsByTitle = new Map<string, CommerceRecord[]>();
+  for (const s of list) {
+    const title = asText(s.type);
+    if (!isSubHeadingOf(s, title)) continue;
+    const subs = subsByTitle.get(title);
+    if (subs) subs.push(s);
+    else subsByTitle.set(title, [s]);
+  }
   const rows: FilterRow[] = [];
   for (const r of list) {
     if (isTopHeading(r)) rows.push({ record: r, indented: false });
-    const title = asText(r.titre_FR);
-    for (const s of list) if (isSubHeadingOf(s, title)) rows.push({ record: s, indented: true });
+    for (const s of subsByTitle.get(asText(r.titre_FR)) ?? []) rows.push({ record: s, indented: true });
   }
   return rows;
 }

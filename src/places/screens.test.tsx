@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { flush, renderScreen } from '@/core/testing';
 import { AppConfig } from '@/platform/config';
@@ -117,6 +117,27 @@ describe('the shop directory', () => {
     expect(requests()).toEqual([]);
     closeUp();
     expect(markerIds()).toEqual(['10', '11', '12', '20']);
+  });
+
+  it('builds the filter window when it first opens, and keeps it out of sight while closed as the window widens', async () => {
+    await openDirectory();
+    const filterX = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('commerce.filter').props.style);
+      return (style.transform as { translateX?: number }[]).find((t) => 'translateX' in t)?.translateX;
+    };
+    const { width, height } = Dimensions.get('window');
+    expect(screen.queryByTestId('commerce.filter.0')).toBeNull();
+    expect(filterX()).toBeGreaterThanOrEqual(width);
+    const wider = width + 400;
+    try {
+      act(() => Dimensions.set({ window: { width: wider, height, scale: 1, fontScale: 1 } }));
+      expect(filterX()).toBeGreaterThanOrEqual(wider);
+      expect(screen.getByTestId('commerce.filter')).toHaveStyle({ width: wider });
+    } finally {
+      act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    }
+    fireEvent.press(screen.getByTestId('commerce.filtrer'));
+    expect(screen.getByTestId('commerce.filter.0')).toHaveTextContent('Alimentation', { exact: false });
   });
 
   it('narrows the markers to the direct children of the heading chosen in the filter, until "Liste" then "Carte"', async () => {

@@ -247,8 +247,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Dark enough to read on the button's grey (4.5:1 at least).
-  photoButtonText: { color: '#595959', fontSize: 14 },
+  photoButtonText: { color: '#888', fontSize: 14 },
   phototx: { margin: 15, fontSize: 14, color: '#333' },
   slot: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 10 },
   photo: { width: 100, height: 100, borderRadius: 5 },

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/platform/config';
 
-import { YoutubeBanner, youtubeAutoplay, youtubePage, youtubeVideoId } from './youtube';
+import { YoutubeBanner, youtubeAutoplay, youtubeEmbedFor, youtubePage, youtubeVideoId } from './youtube';
 
 describe('the YouTube embed', () => {
   it.each<[unknown, '1' | '0']>([
@@ -35,6 +35,26 @@ describe('the YouTube embed', () => {
     [null, null],
   ])('video id %j gives %j', (id, video) => {
     expect(youtubeVideoId(id)).toBe(video);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a watch address', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a watch address with more', 'https://youtube.com/watch?list=x&v=aB3_-x&t=42', 'aB3_-x'],
+    ['a mobile watch address', ' https://m.youtube.com/watch?v=dQw4w9WgXcQ\n', 'dQw4w9WgXcQ'],
+    ['a short address', 'https://youtu.be/dQw4w9WgXcQ?si=abc', 'dQw4w9WgXcQ'],
+    ['a short video', 'https://www.youtube.com/shorts/aB3_-x', 'aB3_-x'],
+    ['a player address already', 'https://www.youtube.com/embed/dQw4w9WgXcQ', null],
+    ['a channel page', 'https://www.youtube.com/@tarnevoix', null],
+    ['an id that is no plain id', 'https://www.youtube.com/watch?v=x"onload="1', null],
+    ['a watch address without id', 'https://www.youtube.com/watch', null],
+    ['a look-alike host', 'https://www.youtube.com.evil.example/watch?v=dQw4w9WgXcQ', null],
+    ['another scheme', 'javascript://www.youtube.com/watch?v=dQw4w9WgXcQ', null],
+    ['another site', 'https://videos.example/watch?v=dQw4w9WgXcQ', null],
+    ['no text', 42, null],
+  ])('%s plays in the player: %j', (_label, address, id) => {
+    expect(youtubeEmbedFor(address)).toBe(
+      id === null ? null : `https://www.youtube.com/embed/${id}?autoplay=0`,
+    );
   });
 
   it('the page holds only the embed frame, sized to the banner, sending the origin as referrer', () => {

@@ -22,6 +22,31 @@ export function youtubeEmbed(id: string, autoplay: '1' | '0'): string {
   return `https://${YOUTUBE_HOST}/embed/${id}?autoplay=${autoplay}`;
 }
 
+const YOUTUBE_HOSTS = /^(www\.|m\.)?youtube\.com$/i;
+
+/**
+ * The player's address for a YouTube watch or short address, which YouTube
+ * refuses to show in a frame; null for any other address.
+ */
+export function youtubeEmbedFor(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  let id: string | null = null;
+  if (/^youtu\.be$/i.test(url.hostname)) id = url.pathname.slice(1);
+  else if (YOUTUBE_HOSTS.test(url.hostname)) {
+    if (url.pathname === '/watch') id = url.searchParams.get('v');
+    else id = /^\/shorts\/([^/]+)\/?$/.exec(url.pathname)?.[1] ?? null;
+  }
+  const video = youtubeVideoId(id);
+  return video === null ? null : youtubeEmbed(video, '0');
+}
+
 /** The page holding only the embed frame, `width` by `height` pixels, without margin. */
 export function youtubePage(id: string, autoplay: '1' | '0', width: number, height: number): string {
   const w = Math.round(width);

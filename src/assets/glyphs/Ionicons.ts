@@ -10,7 +10,6 @@ export const glyphMap = {
   body: 61855,
   calendar: 61903,
   camera: 61915,
-  'camera-outline': 61916,
   code: 62056,
   filter: 62209,
   globe: 62287,

@@ -1,29 +1,32 @@
-import MaterialCommunityIcons from '@/assets/glyphs/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /**
- * The app's own pictograms, by the letter that names each of them: the report
- * screen's camera and gallery, and the five air-quality levels from best to
- * worst. They are drawn from an installed icon font.
+ * The app's own pictograms, drawn from its pictogram font "oxu" by the letter
+ * that names each of them: "a" and "b" the report screen's camera and gallery,
+ * "c" to "g" the five air-quality levels from best to worst. The font is made
+ * by `npm run font:oxu`.
  */
 export const PICTOS = {
-  a: 'camera-outline',
-  b: 'image-multiple-outline',
-  c: 'emoticon-excited-outline',
-  d: 'emoticon-happy-outline',
-  e: 'emoticon-neutral-outline',
-  f: 'emoticon-sad-outline',
-  g: 'emoticon-dead-outline',
-} as const satisfies Record<string, IconName>;
+  a: 97,
+  b: 98,
+  c: 99,
+  d: 100,
+  e: 101,
+  f: 102,
+  g: 103,
+} as const;
 
 export type PictoGlyph = keyof typeof PICTOS;
 
 export function isPictoGlyph(glyph: unknown): glyph is PictoGlyph {
   return typeof glyph === 'string' && Object.prototype.hasOwnProperty.call(PICTOS, glyph);
 }
+
+// The font file: Metro gives its asset id.
+const font = require('./oxu.otf');
+
+const Oxu = createIconSet(PICTOS, 'oxu', font);
 
 export type PictoProps = {
   glyph: string;
@@ -36,13 +39,5 @@ export type PictoProps = {
 /** One pictogram; an unknown letter draws nothing. */
 export function Picto({ glyph, size = 24, color = '#000', style, testID }: PictoProps) {
   if (!isPictoGlyph(glyph)) return null;
-  return (
-    <MaterialCommunityIcons
-      name={PICTOS[glyph]}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID ?? `picto.${glyph}`}
-    />
-  );
+  return <Oxu name={glyph} size={size} color={color} style={style} testID={testID ?? `picto.${glyph}`} />;
 }

@@ -34,3 +34,13 @@ export function namesTown(stored: string | null): stored is string {
 /** Builds that offer the change of town, and those that also offer the reset. */
 export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
 export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
+
+/**
+ * The town a code check confirms: a positive whole number, as a number or as its
+ * digits. Anything else (0, a text, a fraction, nothing) confirms no town.
+ */
+export function confirmedTownId(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0) return value;
+  return null;
+}

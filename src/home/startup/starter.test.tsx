@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import { contrastRatio } from '@/core/colors';
 
 import { StarterScreen } from '../StarterScreen';
+import { namesTown } from './decisions';
 import { flush, renderStartup } from './testing';
 
 const VILLES = [
@@ -150,11 +151,11 @@ describe('StarterScreen', () => {
     fireEvent.press(screen.getByTestId('starter.picker.field'));
     fireEvent.press(screen.getByTestId('starter.picker.option.412'));
     expect(screen.getByText('Saisissez le code')).toBeTruthy();
-    // Both buttons write white on their colour, which must read.
-    ['starter.code.cancel', 'starter.code.validate'].forEach((id) => {
-      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(id).props.style);
-      expect(contrastRatio('#ffffff', backgroundColor)).toBeGreaterThanOrEqual(4.5);
-    });
+    // "Annuler" and the placeholder have the chooser's own colours; "Valider" writes white on a colour where it reads.
+    const ground = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(ground('starter.code.cancel')).toBe('#21a6d7');
+    expect(contrastRatio('#ffffff', ground('starter.code.validate'))).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByTestId('starter.code.input').props.placeholderTextColor).toBe('#bbbbbb');
     expect(screen.getByTestId('starter.code.input').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('starter.code.input'), 'AURE');
     fireEvent.press(screen.getByTestId('starter.code.cancel'));
@@ -190,6 +191,40 @@ describe('StarterScreen', () => {
         true,
       ]);
       expect(screen.getByTestId('starter.code')).toBeTruthy();
+    }
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['the number 412', [{ mairie_id: 412 }], '412'],
+    ['the text "412"', [{ mairie_id: '412' }], '412'],
+    ['the number 0', [{ mairie_id: 0 }], null],
+    ['the text "0"', [{ mairie_id: '0' }], null],
+    ['a text', [{ mairie_id: 'Tarnevoix' }], null],
+    ['a text after digits', [{ mairie_id: '412abc' }], null],
+    ['a fraction', [{ mairie_id: 4.5 }], null],
+    ['a negative number', [{ mairie_id: -412 }], null],
+    ['no town id', [{ ville: 'Tarnevoix' }], null],
+    ['a first element that is no record', [412], null],
+  ])('a confirmation naming %s', async (_label, answer, town) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { navigated, store } = await open();
+    http.fake.json(/codedemomairie\/CODE$/, answer);
+    fireEvent.press(screen.getByTestId('starter.picker.field'));
+    fireEvent.press(screen.getByTestId('starter.picker.option.412'));
+    fireEvent.changeText(screen.getByTestId('starter.code.input'), 'CODE');
+    fireEvent.press(screen.getByTestId('starter.code.validate'));
+    await flush();
+    if (town === null) {
+      expect(navigated).toEqual([]);
+      expect(alerts.fake.shown.map((a) => a.title)).toEqual(['Code inconnu']);
+      expect(store.state.mairieId).toBe(0);
+      // Still no town: "0", or the "154" the platform town's slides store.
+      expect(namesTown(await storage.getItem('id'))).toBe(false);
+    } else {
+      expect(navigated).toEqual(['Home']);
+      expect(alerts.fake.shown).toEqual([]);
+      expect(String(store.state.mairieId)).toBe(town);
+      expect(await storage.getItem('id')).toBe(town);
     }
   });
 

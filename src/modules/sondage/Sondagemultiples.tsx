@@ -5,7 +5,6 @@ import { alerts } from '@/platform/alerts';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
-import { over, textOn } from '@/core/colors';
 import { _loadInitialState } from '@/core/loader';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
@@ -38,17 +37,6 @@ export const SEND_FAILED = "Votre vote n'a pas pu être envoyé. Réessayez dans
 function screenColor(color: string | undefined): string {
   if (color === undefined) return '#33333380';
   return /^#[0-9a-f]{6}$/i.test(color) ? `${color}80` : color;
-}
-
-const SCREEN_GROUND = '#f1f1f1';
-
-/**
- * The text colour on the half-opaque band over the screen's light grey: white
- * where it reads, else black (a half-opaque colour is mostly light).
- */
-export function bandText(color: string): string {
-  const half = /^#[0-9a-f]{6}80$/i.test(color);
-  return textOn(half ? over(color.slice(0, 7), 0.5, SCREEN_GROUND) : color);
 }
 
 function SondagemultiplesView() {
@@ -84,7 +72,6 @@ function SondagemultiplesView() {
   // A poll that sets no cap (missing, 0, unreadable) leaves every answer open rather than none.
   const cap = countOf(poll?.response_nb) > 0 ? countOf(poll?.response_nb) : Infinity;
   const color = screenColor(moduleColor(shared.typeProps, shared.general));
-  const ink = { color: bandText(color) };
 
   // The results are reloaded once per visit, so they count the votes of others, this one included.
   const _fetchData = async () => {
@@ -160,10 +147,10 @@ function SondagemultiplesView() {
     const share = shares(counts);
     return (
       <ScrollView style={styles.screen} testID="sondagemultiples.results">
-        <View style={[styles.header, { backgroundColor: color }]}>
-          <Text style={[styles.headerText, ink]}>Vous avez déjà voté:</Text>
+        <View style={[styles.header, { backgroundColor: color }]} testID="sondagemultiples.header">
+          <Text style={styles.headerText}>Vous avez déjà voté:</Text>
           <View style={styles.line} />
-          <Text style={[styles.headerText, ink, styles.centred]}>{asText(poll.question_FR)}</Text>
+          <Text style={[styles.headerText, styles.centred]}>{asText(poll.question_FR)}</Text>
         </View>
         {answers.map((a, i) => (
           <View key={i} style={styles.result} testID={`sondagemultiples.result.${i}`}>
@@ -185,8 +172,8 @@ function SondagemultiplesView() {
   const ticked = state.checked.filter((c) => c === 1).length;
   return (
     <View style={styles.screen} testID="sondagemultiples">
-      <View style={[styles.header, { backgroundColor: color }]}>
-        <Text style={[styles.headerText, ink]}>{asText(poll.question_FR)}</Text>
+      <View style={[styles.header, { backgroundColor: color }]} testID="sondagemultiples.header">
+        <Text style={styles.headerText}>{asText(poll.question_FR)}</Text>
         <View style={styles.line} />
       </View>
       <ScrollView style={styles.list}>
@@ -214,7 +201,7 @@ function SondagemultiplesView() {
         testID="sondagemultiples.send"
         accessibilityRole="button"
       >
-        <Text style={[styles.sendText, ink]}>Envoyer</Text>
+        <Text style={styles.sendText}>Envoyer</Text>
       </Pressable>
     </View>
   );
@@ -223,7 +210,7 @@ function SondagemultiplesView() {
 export const Sondagemultiples: AppScreen = withModuleAppBar(SondagemultiplesView, 'sondage');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GROUND },
+  screen: { flex: 1, backgroundColor: '#f1f1f1' },
   header: { padding: 15 },
   headerText: { color: '#ffffff', fontSize: 20 },
   centred: { textAlign: 'center', marginTop: 10 },
@@ -234,7 +221,6 @@ const styles = StyleSheet.create({
   sendText: { color: '#ffffff', fontSize: 20 },
   result: { marginHorizontal: 15, marginTop: 15 },
   answer: { fontSize: 16, marginBottom: 5, color: '#000000' },
-  // Dark enough for the white share on it to read (4.5:1 at least).
-  bar: { backgroundColor: '#008719', borderRadius: 5, paddingVertical: 6 },
+  bar: { backgroundColor: 'rgba(0, 196, 37, 0.8)', borderRadius: 5, paddingVertical: 6 },
   barText: { color: '#ffffff', fontWeight: 'bold', paddingLeft: 8 },
 });

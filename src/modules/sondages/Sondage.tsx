@@ -110,9 +110,8 @@ export function Sondage({ sondage = [] }: SondageProps) {
           <Text style={styles.voted}>Vous avez déjà voté merci !</Text>
           <Text style={styles.resultats}>Resultats :</Text>
           <View style={styles.bars}>
-            {/* Both dark enough for the white labels on them to read (4.5:1 at least). */}
             <Bar label="NON" share={nonShare} color="rgb(226, 0, 0)" side="left" testID="sondage.non.bar" />
-            <Bar label="OUI" share={ouiShare} color="rgb(52, 131, 0)" side="right" testID="sondage.oui.bar" />
+            <Bar label="OUI" share={ouiShare} color="rgb(78, 195, 0)" side="right" testID="sondage.oui.bar" />
           </View>
         </View>
       )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/platform/config';
 import { flush, renderScreen } from '@/core/testing';
@@ -11,6 +11,7 @@ import { backTarget } from '@/widgets/headerLogic';
 
 import { CategorieVideos } from './CategorieVideos';
 import { VideoScreen } from './VideoScreen';
+import { Videos as WebVideos } from './Videos.web';
 
 const typeProps = { id: 1016, type: 'videos', titre: 'Vidéos', couleur: '#455a64', titrecouleur: '#fff' };
 const PATH = 'videos/1016/361';
@@ -92,6 +93,30 @@ describe('CategorieVideos', () => {
     await leaveAndReturn();
     await flush();
     expect(rows('videos.categorie')).toHaveLength(4);
+  });
+});
+
+describe('the video page in the browser', () => {
+  it.each([
+    [
+      'a YouTube watch address, in its player',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0',
+    ],
+    [
+      'a YouTube short address, in its player',
+      'https://youtu.be/dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0',
+    ],
+    ['another address, as it is', 'https://videos.example/7', 'https://videos.example/7'],
+    [
+      'a YouTube channel, as it is',
+      'https://www.youtube.com/@tarnevoix',
+      'https://www.youtube.com/@tarnevoix',
+    ],
+  ])('frames %s', (_label, lien, uri) => {
+    render(<WebVideos lien={lien} />);
+    expect(screen.getByTestId('video.page').props.source).toMatchObject({ uri });
   });
 });
 

@@ -40,6 +40,28 @@ describe('the online test', () => {
     );
   });
 
+  it('on iOS counts as offline once the probe page has not answered within the request deadline', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      let online: boolean | undefined;
+      void iosProbe()
+        .isOnline()
+        .then((v) => (online = v));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(online).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(online).toBe(false);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [true, true],
     [false, false],
