@@ -35,7 +35,7 @@ async function favourAndReopen(
   fireEvent.press(await screen.findByTestId('header.fav.off'));
   await screen.findByTestId('header.fav.on');
   // Another screen hands something else over before the resident opens the favourites.
-  Object.entries(before).forEach(([k, v]) => app.store.put(k as keyof SharedState, v as never));
+  Object.entries(before).forEach(([k, v]) => app.store.put(k as keyof SharedState & string, v as never));
   await app.go('favoris');
   fireEvent.press(await screen.findByTestId('favoris.item.1'));
   await flush();

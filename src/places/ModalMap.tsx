@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readGeolocation } from '@/core/geolocation';
 import { openLink } from '@/core/links';
 import { asText } from '@/core/text';
 import { AppConfig } from '@/platform/config';
@@ -21,7 +22,6 @@ import { ListItem } from '@/widgets/ListItem';
 
 import { addressLine, directionsUrl, guidanceState, phoneOf, photoShown } from './guidance';
 import type { PlaceMarker } from './placeMarker';
-import { readGeolocation } from './preference';
 
 /** The place record the sheet reads: a directory entry or a map's place. */
 export type PlaceRecord = PlaceMarker & { telephone?: unknown; [key: string]: unknown };
@@ -79,7 +79,7 @@ export function ModalMap({
     open.current = true;
     readGeolocation().then((preference) => {
       if (!open.current) return;
-      setIsGeoloc(preference === true);
+      setIsGeoloc(preference === 'on');
       setVisible(visibility);
     });
     return () => {
@@ -97,7 +97,7 @@ export function ModalMap({
   };
 
   const _launchGuidage = async () => {
-    if ((await readGeolocation()) !== true || !open.current) return;
+    if ((await readGeolocation()) !== 'on' || !open.current) return;
     try {
       const fix = await readPosition();
       const url = directionsUrl(fix, place);

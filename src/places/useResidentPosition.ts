@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { mayUsePosition } from '@/core/geolocation';
 import { request_location_runtime_permission } from '@/core/permissions';
 import { readPosition, type Fix, type PositionError } from '@/platform/location';
-
-import { mapsMayLocate, readGeolocation } from './preference';
 
 export type ResidentPosition = {
   /** The fix read at mount, or null. */
@@ -28,7 +27,7 @@ export function useResidentPosition(): ResidentPosition {
     let live = true;
     (async () => {
       await request_location_runtime_permission();
-      if (!live || !mapsMayLocate(await readGeolocation()) || !live) return null;
+      if (!live || !(await mayUsePosition()) || !live) return null;
       try {
         return await readPosition();
       } catch (e) {
