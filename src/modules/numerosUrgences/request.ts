@@ -2,7 +2,7 @@ import { hubRecord, type ModuleContext, type ModuleRequest } from '@/widgets/fra
 import { moduleKey, modulePath } from '@/widgets/frame/paths';
 
 /** Whether the screen was opened from the content hub (whose type stays in `typeProps`). */
-export const fromHub = (ctx: Pick<ModuleContext, 'typeProps'>) => ctx.typeProps.type !== 'numerosUrgences';
+const fromHub = (ctx: Pick<ModuleContext, 'typeProps'>) => ctx.typeProps.type !== 'numerosUrgences';
 
 /** The cards the hub handed over, or that a favourite of them kept; null for the module itself. */
 export const handedCards = (ctx: Pick<ModuleContext, 'typeProps' | 'shared'>) =>
