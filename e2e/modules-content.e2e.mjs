@@ -100,7 +100,11 @@ test('a web link tile opens a tab with the push value as idx, once, and the home
   const { page } = app;
   const opened = tabs(app);
   try {
-    await page.evaluate(() => localStorage.setItem('pushParams', '7 & co'));
+    // A notification named this module and carried a value for it.
+    await page.evaluate(() => {
+      localStorage.setItem('pushParams', '7 & co');
+      localStorage.setItem('pushParamsBriqueid', '1031');
+    });
     await page.getByTestId('home.tile.module1031').click();
     await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
     await page.getByTestId('home.tile.module1031').click();
@@ -112,6 +116,67 @@ test('a web link tile opens a tab with the push value as idx, once, and the home
     assert.match(urls[1], /\/pages\/inscriptions\.html\?annee=2027$/);
     await opened[0].getByText('?annee=2027&idx=7%20%26%20co').waitFor();
     await shot(opened[0], 'moduleurl-tab');
+  } finally {
+    await app.close();
+  }
+});
+
+test("a document favourite and a hub web-link favourite, reopened, show what was favoured and leave the hub's stored list unchanged", async () => {
+  const app = await home();
+  const { page } = app;
+  const asked = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const favour = async () => {
+    await visible(page, 'header.fav.off').click();
+    await visible(page, 'header.fav.on').waitFor();
+  };
+  const reopen = async (n) => {
+    await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+    await page.getByTestId('header.favoris').click();
+    await visible(page, `favoris.item.${n}`).click();
+  };
+  const pdfShown = () => frameOf(page, 'pdf.viewer').getAttribute('src');
+  try {
+    // The hub hands its "Le plan vélo" document over; then the bulletin's tile opens with that hand-over still shared.
+    await page.getByTestId('home.tile.module1030').click();
+    await visible(page, 'contenus.item.15').click();
+    await frameOf(page, 'pdf.viewer').waitFor();
+    await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+    await page.getByTestId('home.tile.module1017').click();
+    await frameOf(page, 'pdf.viewer').waitFor();
+    assert.match(await pdfShown(), /bulletin-hiver\.pdf$/);
+    await favour();
+    // The hub's web link "Le plan de la commune", favoured.
+    await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+    await page.getByTestId('home.tile.module1030').click();
+    await visible(page, 'contenus.item.8').click();
+    await frameOf(page, 'moduleurl.page').waitFor();
+    await favour();
+    const hubList = await page.evaluate(() => localStorage.getItem('module1030'));
+    assert.ok(hubList?.includes('Le plan de la commune'));
+
+    await reopen(1);
+    await frameOf(page, 'pdf.viewer').waitFor();
+    assert.match(await pdfShown(), /bulletin-hiver\.pdf$/);
+    assert.equal(await title(page), 'Bulletin municipal');
+    await shot(page, 'favourite-document');
+
+    await reopen(2);
+    const plan = page.frameLocator('[data-testid="moduleurl.page"] iframe');
+    await plan.getByText('Le centre-bourg, les écoles', { exact: false }).waitFor();
+    assert.equal(await title(page), 'Le plan de la commune');
+    await shot(page, 'favourite-hub-web-link');
+    // Back home, as every reopened favourite.
+    await visible(page, 'header.back').click();
+    await page.waitForFunction(() => window.__tarnevoix.current() === 'Home');
+
+    assert.deepEqual(
+      asked.filter((p) => /\/apis\/(moduleurls?|iframes)\/1030\//.test(p)),
+      [],
+      "nothing asked under the hub's id",
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('module1030')), hubList);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -413,10 +413,29 @@ const KIOSK = [
   { id: 5, titre_FR: 'Plan vélo (bientôt)', categorie: '0', file: null },
 ];
 
+// The address of each web-link module. A favourite of any of them reopens the route "moduleurls"
+// with its own id, and one of an online-procedures module the route "vosdemarches": those paths
+// answer for every module of their kind.
+const WEB_LINKS = {
+  1031: `${WEB}pages/inscriptions.html?annee=2027`,
+  1035: `${WEB}pages/reglement.html`,
+  1037: `${WEB}pages/portail.html?onglet=cantine`,
+};
+const PROCEDURE_MODULES = [1032, 1036];
+const ofAny = (moduleIds, handler) => (params) => {
+  const t = town(params.town);
+  const id = Number(params.module);
+  return t && moduleIds.includes(id) && t.id === 361 ? handler(t, id) : [];
+};
+const webLink = (_t, id) => [{ url: WEB_LINKS[id] }];
+
 export const api = {
   'contenus1/:module/:town': of(1030, hub),
-  'moduleurl/:module/:town': of(1031, () => [{ url: `${WEB}pages/inscriptions.html?annee=2027` }]),
-  'vosdemarches/:module/:town': of(1032, () => PROCEDURES),
+  'moduleurl/:module/:town': ofAny([1031], webLink),
+  'iframes/:module/:town': ofAny([1035], webLink),
+  'moduleurls/:module/:town': ofAny(Object.keys(WEB_LINKS).map(Number), webLink),
+  'vosdemarches/:module/:town': ofAny(PROCEDURE_MODULES, () => PROCEDURES),
+  'teleservices/:module/:town': ofAny(PROCEDURE_MODULES, () => PROCEDURES),
   'services/:module/:town': of(1012, SERVICES_OF),
   'images/:module/:town': of(1011, () => ALBUMS),
   'videos/:module/:town': of(1016, () => VIDEOS),

@@ -44,6 +44,9 @@ const MODULES = [
   [1031, 'moduleurl', 'Inscriptions scolaires', 'page', '#3949ab', 1, 0],
   [1032, 'vosdemarches', 'Vos démarches', 'page', '#5d4037', 1, 0],
   [1033, 'kiosques', 'Kiosque', 'pdf', '#6a1b9a', 1, 0],
+  [1035, 'iframes', 'Règlement de la médiathèque', 'page', '#0277bd', 1, 0],
+  [1036, 'teleservices', 'Téléservices', 'page', '#558b2f', 1, 0],
+  [1037, 'moduleurls', 'Portail famille', 'page', '#ad1457', 1, 0],
 ];
 
 /** Modules of one town only. */

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readGeolocation } from '@/core/geolocation';
 import { openLink } from '@/core/links';
 import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
@@ -22,7 +23,6 @@ import { ListItem } from '@/widgets/ListItem';
 
 import { addressLine, directionsUrl, guidanceState, phoneOf, photoShown } from './guidance';
 import type { PlaceMarker } from './placeMarker';
-import { readGeolocation } from './preference';
 
 /** The place record the sheet reads: a directory entry or a map's place. */
 export type PlaceRecord = PlaceMarker & { telephone?: unknown; [key: string]: unknown };
@@ -81,7 +81,7 @@ export function ModalMap({
   useEffect(() => {
     readGeolocation().then((preference) => {
       if (!open.current || !scope.alive()) return;
-      setIsGeoloc(preference === true);
+      setIsGeoloc(preference === 'on');
       setVisible(visibility);
     });
     // The set-up runs once per sheet: later properties change neither state.
@@ -96,7 +96,7 @@ export function ModalMap({
   };
 
   const _launchGuidage = async () => {
-    if ((await readGeolocation()) !== true || !open.current || !scope.focused()) return;
+    if ((await readGeolocation()) !== 'on' || !open.current || !scope.focused()) return;
     try {
       const fix = await readPosition();
       const url = directionsUrl(fix, place);

@@ -53,6 +53,8 @@ describe.each([
     ['"true"', 'true', true],
     ['absent', null, true],
     ['"false"', 'false', false],
+    ['unreadable', 'oui', false],
+    ['a quoted text', '"true"', false],
   ])('with the preference %s reads the position: %p', async (_l, preference, reads) => {
     await mount(ui(), preference);
     expect(permissions.fake.asked.map((a) => a.kind)).toEqual(['location']);

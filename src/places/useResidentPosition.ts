@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { mayUsePosition } from '@/core/geolocation';
 import { request_location_runtime_permission } from '@/core/permissions';
 import { useTaskScope } from '@/core/taskScope';
 import { readPosition, type Fix, type PositionError } from '@/platform/location';
-
-import { mapsMayLocate, readGeolocation } from './preference';
 
 export type ResidentPosition = {
   /** The fix read at mount, or null. */
@@ -29,7 +28,7 @@ export function useResidentPosition(): ResidentPosition {
   useEffect(() => {
     (async () => {
       await request_location_runtime_permission();
-      if (!scope.alive() || !mapsMayLocate(await readGeolocation()) || !scope.alive()) return null;
+      if (!scope.alive() || !(await mayUsePosition()) || !scope.alive()) return null;
       try {
         return await readPosition();
       } catch (e) {

@@ -2,13 +2,13 @@ import FontAwesome from '@/assets/glyphs/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { mayUsePosition } from '@/core/geolocation';
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { LangRecord } from '@/core/records';
 import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import { readPosition, type Fix } from '@/platform/location';
 import { MapView, type LatLng, type MapHandle, type MapStyleRule, type Region } from '@/platform/maps';
-import { storage } from '@/platform/storage';
 
 export type LocationProps = {
   /** A place settled on: `chosen` when the resident tapped the map or asked for the phone's position. */
@@ -120,8 +120,8 @@ export function Location({ onSetGps, lang, pin }: LocationProps) {
   useEffect(() => {
     (async () => {
       await request_location_runtime_permission();
-      const preference = await storage.getItem('geolocation').catch(() => null);
-      if (preference === 'false' || !scope.alive()) return;
+      const allowed = await mayUsePosition();
+      if (!allowed || !scope.alive()) return;
       let fix: Fix | null = null;
       try {
         fix = await readPosition();

@@ -398,18 +398,21 @@ describe('SignalementScreen: the place', () => {
     expect([text(lastUpload(), 'lon'), text(lastUpload(), 'lat')]).toEqual(['undefined', 'undefined']);
   });
 
-  it('with the "geolocation" preference off, the position is never read; a tapped place is sent', async () => {
-    storage.fake.seed({ geolocation: 'false' });
-    await open();
-    await toPage(0, 0);
-    expect(screen.getByText('Position indisponible')).toBeTruthy();
-    expect(screen.queryByTestId('location.locate')).toBeNull();
-    await tapMap(43.3, 5.4);
-    await fill();
-    await press('form.send');
-    expect(location.fake.requests).toEqual([]);
-    expect([text(lastUpload(), 'lat'), text(lastUpload(), 'lon')]).toEqual(['43.3', '5.4']);
-  });
+  it.each(['false', 'oui', '"true"', 'null'])(
+    'with the "geolocation" preference %s, the position is never read; a tapped place is sent',
+    async (geolocation) => {
+      storage.fake.seed({ geolocation });
+      await open();
+      await toPage(0, 0);
+      expect(screen.getByText('Position indisponible')).toBeTruthy();
+      expect(screen.queryByTestId('location.locate')).toBeNull();
+      await tapMap(43.3, 5.4);
+      await fill();
+      await press('form.send');
+      expect(location.fake.requests).toEqual([]);
+      expect([text(lastUpload(), 'lat'), text(lastUpload(), 'lon')]).toEqual(['43.3', '5.4']);
+    },
+  );
 
   it('fixes that arrive after a tap move neither the pin nor the place sent', async () => {
     location.fake.hold = true;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, useWindowDimensions } from 'react-native';
 
+import { mayUsePosition } from '@/core/geolocation';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { request_location_runtime_permission } from '@/core/permissions';
 import type { LangRecord } from '@/core/records';
@@ -88,8 +89,7 @@ export function useReportSender({ navigation, slots }: { navigation: AppNavigati
     if (chosen.current) return;
     try {
       await request_location_runtime_permission();
-      const preference = await storage.getItem('geolocation');
-      if (preference !== 'true' && preference !== null) return;
+      if (!(await mayUsePosition())) return;
       readPosition().then(
         (fix) => {
           if (!chosen.current) handleGps(fix, false);

@@ -21,6 +21,8 @@ export type ListItemProps = {
   rsize?: number;
   borderBottomColor?: string;
   onPress?: () => void;
+  /** A row that takes no tap, and says so to assistive technologies. */
+  disabled?: boolean;
   fontBold?: 'normal' | 'bold';
   height?: number;
   type?: string;
@@ -54,6 +56,7 @@ export function ListItem({
   rsize = 25,
   borderBottomColor = 'rgba(0,0,0,0.3)',
   onPress,
+  disabled = false,
   fontBold = 'normal',
   height = 50,
   type = '',
@@ -103,9 +106,11 @@ export function ListItem({
   return (
     <TouchableOpacity
       onPress={onPress}
+      disabled={disabled}
       style={{ minHeight: height }}
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
     >
       <View
         style={[

@@ -472,6 +472,8 @@ describe('push', () => {
     ]);
     expect(first.navigated).toEqual([]);
     expect(storage.fake.data.get('pushParams')).toBe('idx=4');
+    // The parameters keep the module they are for: the id itself is used up as that module opens.
+    expect(storage.fake.data.get('pushParamsBriqueid')).toBe('3');
     first.unmount();
     const second = await mountHome();
     expect(second.navigated).toEqual(['pushsArchive']);

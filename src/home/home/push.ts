@@ -1,4 +1,5 @@
 // Push set-up of the home screen: tags from the resident's choices, the client, and the handlers.
+import { PUSH_PARAMS_MODULE } from '@/core/pushParams';
 import { settings } from '@/platform/config';
 import { alerts } from '@/platform/alerts';
 import { push, type PushNotification } from '@/platform/push';
@@ -56,6 +57,7 @@ async function storePushTarget(n: PushNotification, briqueid: string) {
   // Without parameters the web-link screen must not reuse an older value.
   const params = n.additionalData?.pushparams;
   await storage.setItem('pushParams', params === undefined || params === null ? '' : String(params));
+  await storage.setItem(PUSH_PARAMS_MODULE, briqueid);
 }
 
 /** The resident opened a notification: its module opens at the next layout of the tiles. */

@@ -9,12 +9,14 @@ import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import type { PutState } from '@/core/sharedState';
+import type { TypeProps } from '@/core/records';
+import type { PutState, SharedState } from '@/core/sharedState';
 import { useTaskScope, type TaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import {
   fromHandOver,
   handOver,
+  hubRecord,
   loadModule,
   moduleKey,
   modulePath,
@@ -128,10 +130,15 @@ function ActusView() {
   );
 }
 
-/** The module's own list; opened by the content hub (whose type stays its own), the list it handed over. */
+/** The list the content hub handed over (whose type stays its own), or that a favourite of it kept. */
+const handedList = (typeProps: TypeProps, shared: SharedState) =>
+  hubRecord(typeProps, shared, typeProps.type !== 'actus');
+
+/** The module's own list; opened by the content hub or its favourite, the list handed over. */
 function useNewsList() {
   return useModuleFrame<FrameState>({ isLoading: true, datas: [] }, async (ctx, s) => {
-    if (ctx.typeProps.type !== 'actus') return fromHandOver<FrameState>(ctx.shared.datas);
+    const handed = handedList(ctx.typeProps, ctx.shared);
+    if (handed !== null) return fromHandOver<FrameState>(handed.record);
     return loadModule(
       ctx,
       s,
@@ -141,9 +148,12 @@ function useNewsList() {
   });
 }
 
-export const ActusScreen: AppScreen = withModuleAppBar(ActusView, 'actus', (sp) => ({
-  XLM: sp.state.typeProps?.XLM,
-}));
+// A favourite made from the hub keeps the list shown (an empty one when there was none, so that
+// it never loads a list under the hub's id), and reopens that list.
+export const ActusScreen: AppScreen = withModuleAppBar(ActusView, 'actus', (sp) => {
+  const handed = handedList(sp.state.typeProps ?? {}, sp.state);
+  return { XLM: sp.state.typeProps?.XLM, datas: handed === null ? undefined : (handed.record ?? []) };
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f1f1' },

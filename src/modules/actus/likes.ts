@@ -2,7 +2,7 @@ import { calendar, type CalendarEvent } from '@/platform/calendar';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
-import { readMoment, type AgendaRecord } from '@/core/agenda';
+import { isDayOnly, readMoment, type AgendaRecord } from '@/core/agenda';
 import { asText } from '@/core/text';
 import { joinPath } from '@/widgets/frame';
 import { decodeTitle as decode } from '@/widgets/titles';
@@ -88,18 +88,25 @@ export async function toggleLike(town: unknown, module: unknown, item: unknown):
 
 /**
  * The event the phone's calendar receives: the title as the screen shows it,
- * start and end in UTC. Null when a date is missing or names no day, so no
- * button is offered for it.
+ * start and end in UTC. Dates without a time of day make an all-day event,
+ * which ends as the day after its last begins, so that the last day is in
+ * it. Null when a date is missing or names no day, so no button is offered
+ * for it.
  */
 export function calendarEvent(record: AgendaRecord): CalendarEvent | null {
   const start = readMoment(record.date_debut);
   const end = readMoment(record.date_fin);
   if (start === null || end === null) return null;
-  return {
-    title: decode(asText(record.titre_FR)),
-    startDate: start.toISOString(),
-    endDate: end.toISOString(),
-  };
+  const title = decode(asText(record.titre_FR));
+  if (isDayOnly(record.date_debut) && isDayOnly(record.date_fin)) {
+    return {
+      title,
+      startDate: start.toISOString(),
+      endDate: end.add(1, 'day').toISOString(),
+      allDay: true,
+    };
+  }
+  return { title, startDate: start.toISOString(), endDate: end.toISOString() };
 }
 
 /** Hands the event to the phone's calendar; its outcome only goes to the log. */

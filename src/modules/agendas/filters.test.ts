@@ -24,8 +24,8 @@ describe('ISO weeks', () => {
     expect(_currentWeekNumber(day)).toEqual({ year, week });
   });
 
-  it('a text that names no day has no week', () => {
-    expect(_currentWeekNumber('undefined')).toBeNull();
+  it.each(['undefined', '2026-13-45', '2026-02-30'])('%s names no day and has no week', (text) => {
+    expect(_currentWeekNumber(text)).toBeNull();
   });
 });
 
@@ -153,6 +153,21 @@ describe('the date filters', () => {
       true,
     ],
     ['no date at all', at(2026, 12, 26), event(), false, false],
+    // Impossible days count as none, though rolled over they would fall in this week or month.
+    [
+      'an impossible day rolled into this week',
+      at(2026, 12, 26),
+      event('2026-11-52', '2026-11-52'),
+      false,
+      false,
+    ],
+    [
+      'an impossible day of this month',
+      at(2026, 12, 26),
+      event('2026-12-45 10:00:00', '2026-12-45 12:00:00'),
+      false,
+      false,
+    ],
   ])('%s', (_l, now, record, semaine, mois) => {
     expect(keeps(record, 'semaine', now)).toBe(semaine);
     expect(keeps(record, 'mois', now)).toBe(mois);

@@ -29,9 +29,13 @@ export function completeRecord(record: AgendaRecord): AgendaRecord {
   return { ...record, date_debut, date_fin, date_time };
 }
 
-/** A day text "YYYY-MM-DD" as that calendar day at local midnight; other texts as the date library reads them. */
+/**
+ * A day text "YYYY-MM-DD" as that calendar day at local midnight; other texts as the date library
+ * reads them. An impossible date ("2026-13-45") is no day: rolled over, it would land in another week.
+ */
 function dayOf(value: string | undefined): Date | null {
   if (value === undefined) return new Date();
+  if (readMoment(value) === null) return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return readMoment(value)?.toDate() ?? null;
@@ -79,7 +83,9 @@ export function keeps(record: AgendaRecord, filter: DateFilter, now: Date = new 
   if (filter === '' || filter === 'tous') return true;
   const range = span(record);
   if (range !== null && range.start <= now.getTime() && now.getTime() <= range.end) return true;
-  const debut = typeof record.date_debut === 'string' ? record.date_debut : '';
+  // A start that names no real day counts as none.
+  const debut =
+    typeof record.date_debut === 'string' && readMoment(record.date_debut) !== null ? record.date_debut : '';
   if (filter === 'semaine') {
     const today = _currentWeekNumber(dayjs(now).format('YYYY-MM-DD'));
     const fin = typeof record.date_fin === 'string' ? record.date_fin : '';

@@ -5,12 +5,16 @@ import type { FrameState } from '@/core/frame';
 import { isHubType } from '@/core/hub';
 import { openLink } from '@/core/links';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
+import { takePushParams } from '@/core/pushParams';
+import type { TypeProps } from '@/core/records';
 import type { AppScreen } from '@/core/screen';
+import type { SharedState } from '@/core/sharedState';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { useTaskScope } from '@/core/taskScope';
 import {
   firstRecord,
   handedOver,
+  hubRecord,
   loadModule,
   moduleKey,
   modulePath,
@@ -19,20 +23,9 @@ import {
   withModuleAppBar,
 } from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
-import { storage } from '@/platform/storage';
 import { WebPage } from '@/platform/webview';
 
 import { withIdx } from './address';
-
-/** The value the last push notification naming a module carried; it serves one opening only. */
-async function takePushParams(): Promise<string | null> {
-  const value = await storage.getItem('pushParams');
-  if (value !== null && value !== '') {
-    // A value that cannot be removed is still used now; the next opening may add it again.
-    await storage.removeItem('pushParams').catch((e: unknown) => console.log('pushParams', e));
-  }
-  return value;
-}
 
 function ModulesUrlsView() {
   const { put } = useScreenProps();
@@ -49,9 +42,9 @@ function ModulesUrlsView() {
   };
 
   const [state] = useModuleFrame<FrameState>({ isLoading: true, datas: null }, async (ctx, s) => {
-    if (isHubType(ctx.typeProps.type)) {
-      return { datas: webAddress(handedOver(ctx.shared.datas)?.url), isLoading: false };
-    }
+    // From the hub, or a favourite made there: the address shown then, and no list of the hub's id.
+    const handed = handedAddress(ctx.typeProps, ctx.shared);
+    if (handed !== null) return { datas: webAddress(handed.url), isLoading: false };
     const result = await loadModule(
       ctx,
       s,
@@ -66,7 +59,7 @@ function ModulesUrlsView() {
     if (url === null) return { datas: null, isLoading: false };
     // Left meanwhile: the value of a push notification stays for the screen that is opened for it.
     if (!scope.focused()) return undefined;
-    const address = withIdx(url, await takePushParams());
+    const address = withIdx(url, await takePushParams(ctx.typeProps.id));
     _openUrl(address);
     return { datas: address, isLoading: false };
   });
@@ -87,7 +80,16 @@ function ModulesUrlsView() {
   );
 }
 
-export const ModulesUrlsScreen: AppScreen = withModuleAppBar(ModulesUrlsView, 'moduleurls');
+/** The address the hub handed over, or that a favourite made from the hub kept; null for the module itself. */
+function handedAddress(typeProps: TypeProps, shared: SharedState): { url: unknown } | null {
+  const handed = hubRecord(typeProps, shared, isHubType(typeProps.type));
+  return handed === null ? null : { url: handedOver(handed.record)?.url ?? null };
+}
+
+// A favourite made from the hub keeps the address shown, so that it reopens that page.
+export const ModulesUrlsScreen: AppScreen = withModuleAppBar(ModulesUrlsView, 'moduleurls', (sp) => ({
+  datas: handedAddress(sp.state.typeProps ?? {}, sp.state) ?? undefined,
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -50,19 +50,25 @@ describe('ModulesUrlsScreen', () => {
     expect(navigated).toEqual(['Home']);
   });
 
-  it('the value of a push notification is added once, then the links open as they are', async () => {
-    serve({ [PATH]: [{ url: 'https://mairie.example/inscriptions?annee=2027' }] });
-    storage.fake.seed({ pushParams: '42' });
-    const first = renderScreen(ModulesUrlsScreen, { state: { typeProps: tile } });
-    await flush();
-    first.unmount();
-    renderScreen(ModulesUrlsScreen, { state: { typeProps: tile } });
-    await flush();
+  it('the value of a push notification goes to the module it named, once; another opens as it is', async () => {
+    const other = { ...tile, id: 1021, titre: 'Portail' };
+    serve({
+      [PATH]: [{ url: 'https://mairie.example/inscriptions?annee=2027' }],
+      'moduleurl/1021/361': [{ url: 'https://mairie.example/portail' }],
+    });
+    storage.fake.seed({ pushParams: '42', pushParamsBriqueid: '1020' });
+    for (const typeProps of [other, tile, tile]) {
+      const visit = renderScreen(ModulesUrlsScreen, { state: { typeProps } });
+      await flush();
+      visit.unmount();
+    }
     expect(browser.fake.opened).toEqual([
+      'https://mairie.example/portail',
       'https://mairie.example/inscriptions?annee=2027&idx=42',
       'https://mairie.example/inscriptions?annee=2027',
     ]);
-    expect(storage.fake.snapshot().pushParams).toBeUndefined();
+    expect(storage.fake.snapshot()).not.toHaveProperty('pushParams');
+    expect(storage.fake.snapshot()).not.toHaveProperty('pushParamsBriqueid');
   });
 
   it('a list that comes after the resident left opens nothing and leaves the value of a push notification', async () => {

@@ -16,7 +16,7 @@ import {
 import { Accessibility } from '@/widgets/Accessibility';
 
 import { ItemNum } from './ItemNum';
-import { numerosRequest } from './request';
+import { handedCards, numerosRequest } from './request';
 
 type NumState = FrameState & { fSize: number };
 
@@ -26,9 +26,9 @@ function ItemNumView() {
   const [state, setState] = useModuleFrame<NumState>(
     { isLoading: true, datas: null, fSize: 14 },
     async (ctx, s) => {
-      // Opened from the content hub, the cards come with the hand-over.
-      if (ctx.typeProps.type !== 'numerosUrgences')
-        return fromHandOver<NumState>(handedOver(ctx.shared.datas)?.phones);
+      // Opened from the content hub (or its favourite reopened), the cards come with the hand-over.
+      const handed = handedCards(ctx);
+      if (handed !== null) return fromHandOver<NumState>(handedOver(handed.record)?.phones);
       return loadRequest(ctx, s, numerosRequest(ctx));
     },
   );
@@ -64,9 +64,15 @@ function ItemNumView() {
   );
 }
 
-export const ItemNumScreen: AppScreen = withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => ({
-  CanBacktoHome: sp.state.CanBacktoHome,
-}));
+// A favourite made from the hub keeps the cards shown (an empty record when there were none,
+// so that it never loads a list under the hub's id), and reopens them.
+export const ItemNumScreen: AppScreen = withModuleAppBar(ItemNumView, 'numerosUrgences', (sp) => {
+  const handed = handedCards({ typeProps: sp.state.typeProps ?? {}, shared: sp.state });
+  return {
+    CanBacktoHome: sp.state.CanBacktoHome,
+    datas: handed === null ? undefined : (handed.record ?? {}),
+  };
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5FCFF' },

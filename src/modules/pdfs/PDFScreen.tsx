@@ -4,7 +4,7 @@ import { asText } from '@/core/text';
 import { EmptyAnswer, withModuleAppBar } from '@/widgets/frame';
 import { webAddress } from '@/platform/address';
 
-import { documentFile } from './document';
+import { documentFile, documentRecord } from './document';
 import { PDF } from './PDF';
 
 function PDFView() {
@@ -16,8 +16,10 @@ function PDFView() {
 }
 
 // Every publication of a kiosk shares the kiosk's favourite: the key is the title in the bar.
+// The favourite keeps the document shown (a tile's own, or the one handed over), not whatever
+// the shared hand-over holds at that moment, so that it reopens that document.
 export const PDFScreen: AppScreen = withModuleAppBar(PDFView, 'pdfs', (sp) => ({
   cle: asText(sp.state.typeProps?.titre),
-  datas: sp.state.datas,
+  datas: documentRecord(sp.state.typeProps, sp.state.datas),
   CanBacktoHome: sp.state.CanBacktoHome,
 }));

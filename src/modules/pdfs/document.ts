@@ -17,3 +17,8 @@ export function documentFile(typeProps: TypeProps | undefined, datas: unknown): 
 export function isPdfFile(file: unknown): boolean {
   return asText(file).slice(-4).toLowerCase() === '.pdf';
 }
+
+/** The record a favourite of the document screen keeps: the document shown, nothing else. */
+export function documentRecord(typeProps: TypeProps | undefined, datas: unknown): { file: unknown } {
+  return { file: documentFile(typeProps, datas) };
+}

@@ -105,10 +105,11 @@ describe('PDFScreen', () => {
       'defibrilateurs',
     ],
   ])(
-    'opened from %s, the arrow returns there; the favourite is keyed by the title in the bar',
+    'opened from %s, the arrow returns there; the favourite is keyed by the title in the bar and keeps the document',
     (_l, typeProps, datas, target) => {
       const bar = appBarOf(PDFScreen, { typeProps, datas: { file: BULLETIN, ...datas } });
-      expect(bar).toMatchObject({ page: 'pdfs', cle: typeProps.titre, datas: { file: BULLETIN, ...datas } });
+      expect(bar).toMatchObject({ page: 'pdfs', cle: typeProps.titre });
+      expect(bar.datas).toEqual({ file: BULLETIN });
       expect(backTarget(bar).target).toBe(target);
     },
   );

@@ -53,6 +53,12 @@ describe('Sondagemultiples: the form', () => {
     fireEvent.press(row(2));
     expect([ticked(0), ticked(1), ticked(2)]).toEqual([true, false, true]);
     expect([grey(0), grey(1), grey(2)]).toEqual([false, true, false]);
+    // Announced as it is: a row that takes no tap is a disabled button.
+    expect([0, 1, 2].map((i) => row(i).props.accessibilityState?.disabled ?? false)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     fireEvent.press(row(1));
     expect(ticked(1)).toBe(false);
     fireEvent.press(row(0));
@@ -87,6 +93,18 @@ describe('Sondagemultiples: the form', () => {
     await flush();
     expect(screen.queryByTestId('module.empty')).toBeNull();
     expect(row(2)).toBeTruthy();
+  });
+
+  it('a poll without its module id stores the vote under the module shown, and reopens on the results', async () => {
+    await open([poll(undefined, { module_id: undefined })]);
+    fireEvent.press(row(1));
+    http.fake.json('sondagemultiple_response1/', { status: true });
+    fireEvent.press(screen.getByTestId('sondagemultiples.send'));
+    await flush();
+    expect(JSON.parse(storage.fake.data.get('sondagemultiplesdeja1019') ?? '')).toMatchObject({ id: 41 });
+    expect(storage.fake.data.has('sondagemultiplesdeja')).toBe(false);
+    await open([poll(undefined, { module_id: undefined })]);
+    expect(screen.getAllByTestId('sondagemultiples.results').length).toBeGreaterThan(0);
   });
 
   it('"Envoyer" with nothing ticked sends and stores nothing', async () => {

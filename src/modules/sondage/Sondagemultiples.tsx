@@ -26,7 +26,16 @@ import {
 import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
 
-import { answeredFrom, ownAnswers, repText, VOTE_NAME, VOTE_PATH, voteKey, type SondageVote } from './vote';
+import {
+  answeredFrom,
+  ownAnswers,
+  repText,
+  VOTE_NAME,
+  VOTE_PATH,
+  voteKey,
+  voteModule,
+  type SondageVote,
+} from './vote';
 
 type PollState = FrameState & { checked: number[]; reponse: unknown[]; answered: string };
 
@@ -127,7 +136,7 @@ function SondagemultiplesView() {
     }
     const vote: SondageVote = { id: poll.id, value: 'true', rep };
     try {
-      await storage.setItem(voteKey(poll.module_id), JSON.stringify(vote));
+      await storage.setItem(voteKey(voteModule(poll.module_id, shared.typeProps?.id)), JSON.stringify(vote));
     } catch (e) {
       console.log('sondagemultiplesdeja', e);
     }
@@ -190,6 +199,7 @@ function SondagemultiplesView() {
               rightimg={`${AppConfig.webroot}images/${on ? 'checked' : 'unchecked'}-checkbox.png`}
               bgColor={open ? undefined : '#808080'}
               onPress={open ? () => _onPress(i) : undefined}
+              disabled={!open}
             />
           );
         })}

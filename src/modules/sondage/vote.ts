@@ -8,6 +8,13 @@ export const VOTE_PATH = 'sondagemultiple_response1/';
 /** The store key of a module's vote. */
 export const voteKey = (moduleId: unknown) => `sondagemultiplesdeja${asText(moduleId)}`;
 
+/**
+ * The module a vote is stored under: the poll's own `module_id`, else the id of
+ * the module shown, under which the screen reads it back.
+ */
+export const voteModule = (pollModule: unknown, shownModule: unknown): unknown =>
+  asText(pollModule) !== '' ? pollModule : shownModule;
+
 /** The resident's vote as it is stored. */
 export type SondageVote = { id: unknown; value: 'true'; rep: string };
 

@@ -27,6 +27,8 @@ export type SondageProps = { sondage?: SondageItem[]; navigation?: AppNavigation
 
 export const REFUSED_TITLE = 'Vote non enregistré';
 export const REFUSED_MESSAGE = "Votre vote n'a pas été accepté.";
+export const CLOSED_TITLE = 'Vote impossible';
+export const CLOSED_MESSAGE = 'Ce sondage ne peut pas recevoir de vote.';
 
 const storeKey = (id: unknown) => `sond${asText(id)}`;
 // Ids come from the server: encoded, a "/" or "?" in one cannot change the address.
@@ -35,7 +37,8 @@ const seg = (v: unknown) => (typeof v === 'string' ? encodeURIComponent(v) : v);
 /** The first poll of the list, with its buttons or, once voted, its results. */
 export function Sondage({ sondage = [] }: SondageProps) {
   const poll = sondage[0];
-  const [vote, setVote] = useState(false);
+  // Unknown until the stored flag is read: buttons drawn before would let a voted poll vote again.
+  const [vote, setVote] = useState<boolean | null>(null);
   const sending = useRef(false);
   const scope = useTaskScope();
 
@@ -44,9 +47,13 @@ export function Sondage({ sondage = [] }: SondageProps) {
       storage
         .getItem(storeKey(poll.id))
         .then((v) => {
-          if (scope.alive() && v !== null && v !== '') setVote(true);
+          if (scope.alive()) setVote(v !== null && v !== '');
         })
-        .catch((e) => console.log('sond', e));
+        .catch((e) => {
+          // Nothing known on the phone: the buttons, and the server decides.
+          console.log('sond', e);
+          if (scope.alive()) setVote(false);
+        });
     }
     // The flag is read when the poll mounts; each reload of the screen mounts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -67,7 +74,11 @@ export function Sondage({ sondage = [] }: SondageProps) {
   const send = async (answer: 'oui' | 'non') => {
     if (sending.current) return;
     const path = joinPath('sondage_response/', seg(poll.id), answer, seg(poll.mairieid));
-    if (path === null) return;
+    if (path === null) {
+      // Without its id or town the vote could not reach the server: say so rather than ignore the tap.
+      alerts.alert(CLOSED_TITLE, CLOSED_MESSAGE);
+      return;
+    }
     sending.current = true;
     try {
       const res = await http.get(AppConfig.URLAPI + path);
@@ -91,7 +102,7 @@ export function Sondage({ sondage = [] }: SondageProps) {
           {asText(poll.question)}
         </Text>
       </View>
-      {!vote ? (
+      {vote === null ? null : !vote ? (
         <View style={styles.buttons}>
           {(['oui', 'non'] as const).map((a) => (
             <Pressable

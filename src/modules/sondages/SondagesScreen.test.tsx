@@ -11,7 +11,7 @@ import { flush, renderScreen } from '@/core/testing';
 import { moduleRequests, serve } from '@/widgets/frame/testing';
 
 import { readVoteAnswer } from './results';
-import { REFUSED_MESSAGE } from './Sondage';
+import { CLOSED_MESSAGE, CLOSED_TITLE, REFUSED_MESSAGE } from './Sondage';
 import { SondagesScreen } from './SondagesScreen';
 
 const typeProps = { id: 1010, type: 'sondages', titre: 'Sondages', couleur: '#f9a825' };
@@ -81,6 +81,38 @@ describe('SondagesScreen', () => {
       expect(titles.map((t) => t[1])).toEqual(outcome === 'refused' ? [REFUSED_MESSAGE] : []);
       expect(screen.getByText('OUI')).toBeTruthy();
     }
+  });
+
+  it('draws no buttons before the "already voted" flag is read, so a voted poll cannot vote again', async () => {
+    storage.fake.seed({ sond31: 'true' });
+    // The store answers only when released: until then the flag is unknown.
+    let release: () => void = () => {};
+    const read = storage.fake.getItem.bind(storage.fake);
+    jest.spyOn(storage.fake, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'sond31') await new Promise<void>((r) => (release = r));
+      return read(key);
+    });
+    await open();
+    expect(screen.getByTestId('sondage.question')).toBeTruthy();
+    expect(screen.queryByTestId('sondage.oui')).toBeNull();
+    expect(screen.queryByTestId('sondage.non')).toBeNull();
+    release();
+    await flush();
+    expect(screen.getByTestId('sondage.results')).toBeTruthy();
+    expect(screen.queryByTestId('sondage.oui')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['no id', { id: undefined }],
+    ['no town', { mairie_id: null }],
+  ])('a poll with %s cannot be voted on, and says so', async (_l, missing) => {
+    await open([{ ...poll, ...missing }]);
+    fireEvent.press(screen.getByText('OUI'));
+    await flush();
+    expect(http.fake.urls().filter((u) => u.includes('sondage_response'))).toEqual([]);
+    expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([[CLOSED_TITLE, CLOSED_MESSAGE]]);
+    expect(screen.getByText('OUI')).toBeTruthy();
   });
 
   it.each([

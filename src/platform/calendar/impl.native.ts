@@ -1,7 +1,7 @@
 import * as ExpoCalendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import type { Calendar, CalendarOutcome } from './types';
+import type { Calendar, CalendarEvent, CalendarOutcome } from './types';
 
 const OUTCOMES: readonly CalendarOutcome[] = ['saved', 'canceled', 'deleted', 'done'];
 
@@ -13,6 +13,16 @@ async function allowed(): Promise<boolean> {
   return (await ExpoCalendar.requestCalendarPermissionsAsync()).granted;
 }
 
+/**
+ * Android's calendar takes an all-day end as the midnight after the last day;
+ * iOS's takes the last day itself, and would show the next midnight as one
+ * day more: there it ends a second before.
+ */
+function allDayEnd(event: CalendarEvent): Date {
+  const end = new Date(event.endDate);
+  return event.allDay && Platform.OS === 'ios' ? new Date(end.getTime() - 1000) : end;
+}
+
 export function createCalendar(): Calendar {
   return {
     async addEvent(event) {
@@ -20,7 +30,8 @@ export function createCalendar(): Calendar {
       const result = await ExpoCalendar.createEventInCalendarAsync({
         title: event.title,
         startDate: new Date(event.startDate),
-        endDate: new Date(event.endDate),
+        endDate: allDayEnd(event),
+        ...(event.allDay ? { allDay: true } : {}),
       });
       const action = String(result?.action ?? '') as CalendarOutcome;
       return OUTCOMES.includes(action) ? action : 'unknown';

@@ -32,3 +32,19 @@ export function moduleContext(screenProps: ScreenProps, mountLoad = false): Modu
 
 /** The list a module screen's first load asks for, or null when it asks for none (a hand-over). */
 export type ModuleRequest = (ctx: ModuleContext) => { path: string; key: string } | null;
+
+/**
+ * What a screen fed by the content hub shows: the hub's hand-over while it is opened from the
+ * hub, and, once a favourite of it is reopened, the record that favourite kept with its page
+ * (the reopened record carries the hub's id, so loading "its" list would ask for the hub's and
+ * overwrite the hub's stored copy). Null for a module opened as itself, which loads its list.
+ */
+export function hubRecord(
+  typeProps: TypeProps,
+  shared: SharedState,
+  fromHub: boolean,
+): { record: unknown } | null {
+  if (fromHub) return { record: shared.datas };
+  const saved = typeProps.datas;
+  return saved === undefined || saved === null ? null : { record: saved };
+}
