@@ -178,6 +178,15 @@ describe('SignalementScreen: categories', () => {
     });
   });
 
+  it.each([
+    ['no town', undefined],
+    ['a town that is no id', { id: 361 }],
+  ])('with %s, no category request goes out and the list is empty', async (_l, mairieId) => {
+    await open({ mairieId: mairieId as never });
+    expect(http.fake.urls().filter((u) => u.includes('signalements/'))).toEqual([]);
+    expect(screen.queryByTestId('signalements.categorie.0')).toBeNull();
+  });
+
   it("its app bar shows the module's title", async () => {
     serve({ 'signalements/361': CATEGORIES });
     renderScreen(SignalementScreen, { state: { typeProps, lang }, withHeader: true });

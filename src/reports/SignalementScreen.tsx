@@ -15,7 +15,7 @@ import type { PhotoSource } from '@/platform/photos';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { Loading } from '@/widgets/Loading';
 import { ListItem } from '@/widgets/ListItem';
-import { loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
+import { joinPath, loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 
 import { FormSignaler } from './FormSignaler';
 import { Location } from './Location';
@@ -60,7 +60,7 @@ function SignalementView() {
     { isLoading: true, datas: null, categorie: '', scategorie: '' },
     async (ctx, s) => {
       await request_location_runtime_permission();
-      const loaded = await loadModule(ctx, s, `signalements/${ctx.mairieId}`, 'signalement');
+      const loaded = await loadModule(ctx, s, joinPath('signalements/', ctx.mairieId), 'signalement');
       const handBack = cameraHandBack(ctx.shared.datas);
       if (handBack && !placedHandBacks.has(ctx.shared.datas)) {
         placedHandBacks.add(ctx.shared.datas);
