@@ -325,7 +325,10 @@ describe('SignalementScreen: the upload', () => {
     expect(permissions.fake.asked.filter((a) => a.kind === 'camera').map((a) => a.rationale)).toEqual([
       REPORT_CAMERA_RATIONALE,
     ]);
-    expect(photos.fake.picks.filter((p) => p.source === 'camera')).toHaveLength(picks);
+    // Asked once, by the screen: the picker does not ask the system again.
+    expect(photos.fake.picks.filter((p) => p.source === 'camera')).toEqual(
+      Array(picks).fill({ source: 'camera', asked: true }),
+    );
     expect(alerts.fake.shown).toHaveLength(shown);
   });
 
