@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -30,7 +30,11 @@ jest.mock('expo-camera', () => {
 // eslint-disable-next-line import/first
 import { createCamera } from './impl';
 
-const { flush } = jest.requireActual<typeof import('@/core/testing')>('@/core/testing');
+/** Lets the preview's permission reads and its start settle. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
 
 async function startPreview() {
   const onReady = jest.fn();
