@@ -631,6 +631,16 @@ describe('SignalementScreen: a send outlives the screen', () => {
     expect(screen.queryByTestId('signalements.kept')).toBeNull();
   });
 
+  it.each([
+    ["another town's", JSON.stringify({ mairieId: '154', categorie: CATEGORIES[0], scategorie: {} })],
+    ['an unreadable', '{"mairieId":"361",'],
+  ])('%s kept report is not offered', async (_l, kept) => {
+    storage.fake.seed({ [KEPT_KEY]: kept });
+    await open();
+    expect(screen.getByTestId('signalements.categorie.0')).toBeTruthy();
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+  });
+
   it('back on the screen while it is still sent: the overlay shows, and a failure brings the report back there', async () => {
     const { answer, unmount } = await sendHeld();
     unmount();

@@ -68,7 +68,7 @@ function SignalementView() {
     slots,
     // A send that failed while this screen is shown: it still holds the report, or takes it back.
     onNotSent: (mine) => {
-      if (!mine) void keptReport().then((k) => k && resume(k));
+      if (!mine) void keptReport(shared.mairieId).then((k) => k && resume(k));
     },
   });
 
@@ -78,7 +78,7 @@ function SignalementView() {
       await request_location_runtime_permission();
       const loaded = await loadModule(ctx, s, joinPath('signalements/', ctx.mairieId), 'signalement');
       // A report that did not go is offered back, unless it is the one being sent.
-      const kept = outboxSending() ? null : await keptReport();
+      const kept = outboxSending() ? null : await keptReport(ctx.mairieId);
       const handBack = cameraHandBack(ctx.shared.datas);
       if (handBack && !placedHandBacks.has(ctx.shared.datas)) {
         placedHandBacks.add(ctx.shared.datas);

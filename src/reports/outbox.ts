@@ -81,6 +81,8 @@ export function showOutboxOn(next: ReportViewer): () => void {
 
 /** The report as kept on the phone; photos are the addresses the picker and the resizer gave. */
 export type KeptReport = {
+  /** The town it was sent to: another town's categories mean nothing here. */
+  mairieId: string;
   categorie: SignalementCategorie;
   scategorie: SignalementSousCategorie | SignalementCategorie;
   place?: Place;
@@ -124,6 +126,7 @@ export function parseKept(text: string | null): KeptReport | null {
     ? v.photos.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, 3)
     : [];
   return {
+    mairieId: typeof v.mairieId === 'string' ? v.mairieId : '',
     categorie: v.categorie,
     scategorie: v.scategorie as SignalementSousCategorie,
     ...(place ? { place } : {}),
@@ -132,10 +135,11 @@ export function parseKept(text: string | null): KeptReport | null {
   };
 }
 
-/** The kept report, if any. */
-export async function keptReport(): Promise<KeptReport | null> {
+/** The report kept for this town, if any. */
+export async function keptReport(mairieId: unknown): Promise<KeptReport | null> {
   try {
-    return parseKept(await storage.getItem(KEPT_KEY));
+    const kept = parseKept(await storage.getItem(KEPT_KEY));
+    return kept && kept.mairieId === String(mairieId) ? kept : null;
   } catch (e) {
     console.log('kept report', e);
     return null;
@@ -183,6 +187,7 @@ export async function dropKept(): Promise<void> {
 
 function keep(report: Report): Promise<void> {
   const kept: KeptReport = {
+    mairieId: String(report.mairieId),
     categorie: report.categorie,
     scategorie: report.scategorie,
     ...(report.place ? { place: report.place } : {}),
