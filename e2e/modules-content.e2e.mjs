@@ -41,8 +41,8 @@ const ENTRIES = [
   [11, 'La médiathèque', (p) => p.getByText('Mardi 10h-19h, samedi 9h-17h')],
   [12, 'Les photos du marché de Noël', (p) => visible(p, 'album.cell.3')],
   [13, 'Les vœux du maire', (p) => frameOf(p, 'video.page')],
-  [14, 'Le guide du tri', (p) => frameOf(p, 'pdf.viewer')],
-  [15, 'Le plan vélo', (p) => frameOf(p, 'pdf.viewer')],
+  [14, 'Le guide du tri', (p) => visible(p, 'pdf.viewer.open')],
+  [15, 'Le plan vélo', (p) => visible(p, 'pdf.viewer.open')],
   [16, 'Les commerces du centre', (p) => p.getByTestId('commerce')],
 ];
 
@@ -293,7 +293,7 @@ test('a PDF tile opens its document once: opening the drawer does not open it ag
   const opened = tabs(app);
   try {
     await page.getByTestId('home.tile.module1017').click();
-    await frameOf(page, 'pdf.viewer').waitFor();
+    await visible(page, 'pdf.viewer.open').waitFor();
     await page.waitForTimeout(300);
     assert.equal(opened.length, 1);
     assert.match(opened[0].url(), /\/docs\/bulletin-hiver\.pdf$/);
@@ -326,7 +326,7 @@ test('a kiosk category lists its publications; one opens on the document screen 
     assert.equal(await visible(page, 'kiosques.3').count(), 0);
     await shot(page, 'kiosk-category');
     await visible(page, 'kiosques.2').click();
-    await frameOf(page, 'pdf.viewer').waitFor();
+    await visible(page, 'pdf.viewer.open').waitFor();
     assert.equal(await title(page), 'Kiosque');
     await visible(page, 'header.back').click();
     await visible(page, 'kiosques.root4').waitFor();

@@ -1,8 +1,9 @@
 // The citizen report through the real app: a category, two photos from the
 // browser's file chooser, a place tapped on the map and the form, sent as one
 // upload that the demo server receives exactly as the browser sent it; a failed
-// upload, and one the server stalls past its idle time-out, keep everything for
-// the second try; the camera module's photo reaches the report. Screenshots
+// upload, and one the server stalls past its answer limit, keep everything for
+// the second try; a report left while it is sent and then failed is offered back
+// on the next visit; the camera module's photo reaches the report. Screenshots
 // of each step go to E2E_SHOTS when it is set.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
@@ -209,18 +210,23 @@ test('a failed upload is told, keeps everything, and the second try sends the sa
   }
 });
 
-test('an upload the server stalls ends at its idle time-out: told, all kept, the send button free again', async () => {
-  // The page's clock can jump, so the idle time-out passes without waiting it out.
+test('an upload the server stalls ends at its answer limit, not its idle time-out: told, all kept, the send button free again', async () => {
+  // The page's clock can jump, so the time-outs pass without waiting them out.
   const app = await openApp({ contextOptions: WITH_POSITION, onPage: (p) => p.clock.install() });
   const { page } = app;
   try {
     await goHome(page);
     const sent = watchUploads(page);
     await fillReport(page);
-    await app.fault('ajouter_un_signalement2', 'delay', { ms: 5000, times: 1 });
+    await app.fault('ajouter_un_signalement2', 'delay', { ms: 20000, times: 1 });
     await page.getByTestId('form.send').click();
     await page.getByTestId('sendingbox.progress').waitFor();
+    // The whole body has gone: a server that works on it is waited for past the idle time-out...
     await page.clock.fastForward(31000);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('alert').count(), 0);
+    // ...up to the answer's own limit.
+    await page.clock.fastForward(90000);
     await page.getByTestId('alert').getByText('Signalement non envoyé').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     await shot(page, 'report-6-stalled-not-sent');
@@ -233,6 +239,77 @@ test('an upload the server stalls ends at its idle time-out: told, all kept, the
     await page.getByTestId('alert').getByText('Merci !').waitFor({ timeout: 10000 });
     const [first, second] = await sent();
     assert.deepEqual(second, first);
+  } finally {
+    await app.close();
+  }
+});
+
+test('left while its upload is held, then failed: told so, and the next visit offers the report back with its photos', async () => {
+  const app = await openApp({ contextOptions: WITH_POSITION });
+  const { page } = app;
+  try {
+    await goHome(page);
+    const sent = watchUploads(page);
+    await fillReport(page);
+    // The upload is held in the browser until the test fails it.
+    let fail = () => {};
+    const failed = new Promise((r) => (fail = r));
+    await page.route(/\/ajouter_un_signalement2\//, async (route) => {
+      await failed;
+      await route.fulfill({ status: 500, body: '{"error":"held"}' });
+    });
+    await page.getByTestId('form.send').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="sendingbox"]')?.getBoundingClientRect().left === 0,
+    );
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('alert').getByText('Un envoi est en cours…').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'report-7-leave-asks');
+    await page.getByTestId('alert.button.1').click();
+    await page.getByTestId('home').waitFor();
+
+    fail();
+    await page.getByTestId('alert').getByText('Signalement non envoyé').waitFor({ timeout: 10000 });
+    await page.getByTestId('alert').getByText('il vous sera proposé', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('home').count(), 1);
+    await page.waitForTimeout(400);
+    await shot(page, 'report-8-kept-told-at-home');
+    await page.getByTestId('alert.button.0').click();
+
+    await page.unroute(/\/ajouter_un_signalement2\//);
+    await page.getByTestId('home.tile.module1013').click();
+    await page.getByTestId('signalements.kept').waitFor();
+    await shot(page, 'report-9-offered-back');
+    await page.getByTestId('signalements.kept.resume').click();
+    await page.getByTestId('signalements.page').waitFor();
+    assert.equal(await page.locator('[data-testid$=".photo"]').count(), 2);
+    // The photos are the ones picked: they draw.
+    assert.ok(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid$=".photo"] img')].every(
+          (i) => i.complete && i.naturalWidth > 0,
+        ),
+      ),
+    );
+    assert.equal(await page.getByTestId('form.nom').inputValue(), 'Durand');
+    assert.equal(await page.getByTestId('form.quartier').inputValue(), 'Les Brotteaux');
+    assert.equal(
+      await page.getByTestId('form.description').inputValue(),
+      'Un nid de poule devant le numéro 12.',
+    );
+    await shot(page, 'report-10-taken-back');
+
+    await page.getByTestId('form.send').click();
+    await page.getByTestId('alert').getByText('Merci !').waitFor({ timeout: 10000 });
+    await page.getByTestId('home').waitFor();
+    const [first, second] = await sent();
+    assert.deepEqual(second, first);
+    const uploads = await uploadsOf(app);
+    assert.equal(uploads.length, 1);
+    assert.deepEqual(uploads[0].parts, first);
+    assert.equal(await page.evaluate(() => localStorage.getItem('formSignalement')), null);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -308,6 +308,9 @@ test('opening and leaving the drawer routes in loops: heap, DOM nodes and listen
       await page.evaluate(() => window.__tarnevoix.navigate('Home'));
     }
     await backHome();
+    // The tabs the screens opened (a document, a web link) are the browser's: they are closed, so
+    // that the page's counters, which take in every tab the page's process draws, read the app alone.
+    for (const other of app.context.pages()) if (other !== page) await other.close();
   };
   const loop = async () => {
     for (const v of looped) await visit(v);

@@ -10,6 +10,7 @@ import { openExternApp, openLink } from '@/core/links';
 import { flush } from '@/core/testing';
 import { ItemElus } from '@/modules/elus/ItemElus';
 import { Meteo } from '@/modules/meteos/Meteo';
+import { ModalMap } from '@/places/ModalMap';
 import { browser } from '@/platform/browser';
 import { settings } from '@/platform/config';
 import { createBrowser as createNativeBrowser } from '@/platform/browser/impl.native';
@@ -221,6 +222,21 @@ const WAYS: [string, (address: string) => Promise<string[]>][] = [
     async (a) => {
       render(<Meteo datas={[{ current_condition: { icon_big: a }, fcst_day_1: { icon: a } }]} />);
       return loaded();
+    },
+  ],
+  [
+    'place sheet photo and links',
+    async (a) => {
+      render(
+        <ModalMap visibility image={a} datas={{ url: a, facebook: a, email: 'x@y.fr', title: 'Lieu' }} />,
+      );
+      await flush(2);
+      for (const row of ['url', 'facebook']) {
+        const el = screen.queryByTestId(`modalmap.${row}.button`);
+        if (el) fireEvent.press(el);
+      }
+      await flush(1);
+      return [...loaded(), ...opened()];
     },
   ],
   [

@@ -44,7 +44,7 @@ function stalledXhr(): Xhr {
   const xhr: Xhr = {
     status: 0,
     responseText: '',
-    upload: { onprogress: null },
+    upload: { onprogress: null, onload: null },
     onprogress: null,
     onload: null,
     onerror: null,

@@ -16,6 +16,7 @@ import { readGeolocation } from '@/core/geolocation';
 import { openLink } from '@/core/links';
 import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
+import { webAddress } from '@/platform/address';
 import { AppConfig } from '@/platform/config';
 import { readPosition, type PositionError } from '@/platform/location';
 import { Contenu } from '@/widgets/Contenu';
@@ -109,10 +110,12 @@ export function ModalMap({
 
   const inner = width - 20;
 
+  // A server text that is no web address (javascript:, file:, data:...) loads nothing, as for every picture.
+  const photo = photoShown(image) ? webAddress(image) : null;
   const _image = () =>
-    photoShown(image) ? (
+    photo ? (
       <Image
-        source={{ uri: asText(image) }}
+        source={{ uri: photo }}
         style={[styles.photo, { width: inner }]}
         resizeMode="cover"
         testID="modalmap.photo"

@@ -8,7 +8,7 @@ import { camera } from '@/platform/camera';
 import { permissions } from '@/platform/permissions';
 import { photos } from '@/platform/photos';
 
-import { CameraScreen, NO_CAMERA_TEXT } from './CameraScreen';
+import { CAMERA_REFUSED_TEXT, CameraScreen, NO_CAMERA_TEXT } from './CameraScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,6 +58,36 @@ describe('CameraScreen, with a live preview (iOS, the browser)', () => {
     expect(screen.getByText(NO_CAMERA_TEXT)).toBeTruthy();
   });
 
+  it.each<[string, Partial<typeof camera.fake>, string, string]>([
+    [
+      'a browser without a camera, which says "ready" after its error',
+      { available: false, readyAfterError: true },
+      NO_CAMERA_TEXT,
+      CAMERA_REFUSED_TEXT,
+    ],
+    ['a refused camera', { refused: true }, CAMERA_REFUSED_TEXT, NO_CAMERA_TEXT],
+    [
+      'a refused camera, then "ready"',
+      { refused: true, readyAfterError: true },
+      CAMERA_REFUSED_TEXT,
+      NO_CAMERA_TEXT,
+    ],
+  ])('with %s: the screen says which, and no shutter ever shows', async (_l, setup, shown, notShown) => {
+    Object.assign(camera.fake, setup);
+    await open();
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(screen.queryByTestId('camera.shutter')).toBeNull();
+    expect(screen.queryByText('Préparation')).toBeNull();
+  });
+
+  it('the screen asks for the location only: the preview asks for the camera as it starts', async () => {
+    await open();
+    expect(permissions.fake.asked.map((a) => a.kind)).toEqual(['location']);
+    expect(alerts.fake.shown).toEqual([]);
+  });
+
   it('a failed capture hands nothing back and keeps the preview', async () => {
     camera.fake.photo = { fail: true };
     const { navigated, store } = await open();
@@ -76,7 +106,8 @@ describe('CameraScreen on Android: the system camera', () => {
     photos.fake.next.push('file:///dcim/1.jpg');
     const { store, navigated } = await open();
     expect(permissions.fake.asked.map((a) => a.kind)).toEqual(['location', 'camera']);
-    expect(photos.fake.picks).toEqual([{ source: 'camera', quality: 1 }]);
+    // Asked once, by the screen: the picker does not ask the system again.
+    expect(photos.fake.picks).toEqual([{ source: 'camera', quality: 1, asked: true }]);
     expect(photos.fake.resized.map((r) => r.options)).toEqual([
       { maxWidth: 1024, maxHeight: 100000, quality: 0.2 },
     ]);

@@ -26,6 +26,8 @@ const SYSTEM_CAMERA_SIZE = { maxWidth: 1024, maxHeight: 100000, quality: 0.2 };
 const PREVIEW_SIZE = { maxWidth: 800, maxHeight: 600, quality: 0.2 };
 
 export const NO_CAMERA_TEXT = "Aucun appareil photo n'est disponible sur cet appareil.";
+export const CAMERA_REFUSED_TEXT =
+  "L'accès à l'appareil photo a été refusé. Vous pouvez l'autoriser dans les réglages de l'appareil.";
 
 async function small(uri: string, size: typeof PREVIEW_SIZE): Promise<string> {
   try {
@@ -49,7 +51,10 @@ export function chargeImage(navigation: AppNavigation, screenProps: ScreenProps,
   navigateTo(navigation, 'signalements');
 }
 
-type Status = 'asking' | 'preparing' | 'ready' | 'unavailable';
+type Status = 'asking' | 'preparing' | 'ready' | 'unavailable' | 'refused';
+
+// Once the camera is known to be missing or refused, the screen says so and nothing brings the shutter back.
+const settled = (s: Status) => s === 'unavailable' || s === 'refused';
 
 export function Cameras() {
   const screenProps = useScreenProps();
@@ -67,16 +72,18 @@ export function Cameras() {
   useEffect(() => {
     (async () => {
       await request_location_runtime_permission();
-      await request_camera_runtime_permission();
       if (!scope.alive()) return;
+      // The live preview asks for the camera itself as it starts (iOS, the browser).
       if (!systemCamera) {
         setStatus('preparing');
         return;
       }
-      // Asked to open whatever the answer: a refusal has shown its alert, and the picker then fails.
+      await request_camera_runtime_permission();
+      if (!scope.alive()) return;
+      // Asked to open whatever the answer: a refusal has shown its alert, the picker asks no more and then fails.
       let uri: string | null = null;
       try {
-        uri = await photos.pick('camera', { quality: 1 });
+        uri = await photos.pick('camera', { quality: 1, asked: true });
       } catch (e) {
         console.log('camera failed', e);
       }
@@ -103,10 +110,10 @@ export function Cameras() {
   };
 
   if (systemCamera) return <View style={styles.fill} testID="camera.empty" />;
-  if (status === 'unavailable') {
+  if (settled(status)) {
     return (
-      <View style={[styles.fill, styles.centre]} testID="camera.unavailable">
-        <Text style={styles.message}>{NO_CAMERA_TEXT}</Text>
+      <View style={[styles.fill, styles.centre]} testID={`camera.${status}`}>
+        <Text style={styles.message}>{status === 'refused' ? CAMERA_REFUSED_TEXT : NO_CAMERA_TEXT}</Text>
       </View>
     );
   }
@@ -118,10 +125,10 @@ export function Cameras() {
           cameraRef={preview}
           style={styles.fill}
           testID="camera.preview"
-          onReady={() => scope.alive() && setStatus('ready')}
-          onUnavailable={(message) => {
-            console.log('camera unavailable', message);
-            if (scope.alive()) setStatus('unavailable');
+          onReady={() => scope.alive() && setStatus((s) => (settled(s) ? s : 'ready'))}
+          onUnavailable={(reason, message) => {
+            console.log('camera unavailable', reason, message);
+            if (scope.alive()) setStatus(reason === 'refused' ? 'refused' : 'unavailable');
           }}
         />
       ) : null}

@@ -26,6 +26,8 @@ export type FormSignalerProps = {
   rgpdTitle?: string;
   geolocationText?: string;
   lang?: LangRecord;
+  /** What the form starts with: a report taken back after a failed send; empty by default. */
+  initial?: FormInput;
 };
 
 const OPTIONAL = ' (facultatif)';
@@ -51,8 +53,9 @@ export function FormSignaler({
   color = '#48BBEC',
   rgpdText = '',
   cameraText = '',
+  initial = EMPTY_FORM,
 }: FormSignalerProps) {
-  const [value, setValue] = useState<FormInput>(EMPTY_FORM);
+  const [value, setValue] = useState<FormInput>(initial);
   const [errors, setErrors] = useState<FieldName[]>([]);
   const [isSend, setIsSend] = useState(false);
 

@@ -13,8 +13,9 @@ import { photos } from '@/platform/photos';
 import { storage } from '@/platform/storage';
 
 import { REPORT_CAMERA_RATIONALE } from './photos';
-import { SignalementScreen } from './SignalementScreen';
-import { NOT_SENT_TITLE } from './useReportSender';
+import { KEPT_KEY, KEPT_MESSAGE, NOT_SENT_MESSAGE } from './outbox';
+import { KEPT_OFFER, SignalementScreen } from './SignalementScreen';
+import { LEAVE_MESSAGE, LEAVE_TITLE, NOT_SENT_TITLE } from './useReportSender';
 
 const CATEGORIES = [
   {
@@ -177,6 +178,15 @@ describe('SignalementScreen: categories', () => {
     });
   });
 
+  it.each([
+    ['no town', undefined],
+    ['a town that is no id', { id: 361 }],
+  ])('with %s, no category request goes out and the list is empty', async (_l, mairieId) => {
+    await open({ mairieId: mairieId as never });
+    expect(http.fake.urls().filter((u) => u.includes('signalements/'))).toEqual([]);
+    expect(screen.queryByTestId('signalements.categorie.0')).toBeNull();
+  });
+
   it("its app bar shows the module's title", async () => {
     serve({ 'signalements/361': CATEGORIES });
     renderScreen(SignalementScreen, { state: { typeProps, lang }, withHeader: true });
@@ -313,7 +323,10 @@ describe('SignalementScreen: the upload', () => {
     expect(permissions.fake.asked.filter((a) => a.kind === 'camera').map((a) => a.rationale)).toEqual([
       REPORT_CAMERA_RATIONALE,
     ]);
-    expect(photos.fake.picks.filter((p) => p.source === 'camera')).toHaveLength(picks);
+    // Asked once, by the screen: the picker does not ask the system again.
+    expect(photos.fake.picks.filter((p) => p.source === 'camera')).toEqual(
+      Array(picks).fill({ source: 'camera', asked: true }),
+    );
     expect(alerts.fake.shown).toHaveLength(shown);
   });
 
@@ -494,5 +507,151 @@ describe('SignalementScreen: the camera hand-back', () => {
     expect(screen.getByTestId('signalements.categories')).toBeTruthy();
     await toPage(1, null);
     expect(slotUris()).toEqual(['file:///cam/3.jpg', 'file:///g.jpg-resized.jpg', null]);
+  });
+});
+
+describe('SignalementScreen: a send outlives the screen', () => {
+  /** Holds the upload until the test answers it. */
+  function holdUpload() {
+    let answer: (a: { status: number } | { fail: true }) => void = () => {};
+    http.fake.route('ajouter_un_signalement2/361', () => new Promise((r) => (answer = r)));
+    return (a: { status: number } | { fail: true }) => answer(a);
+  }
+
+  /** A whole report on its page, sent with its upload held. */
+  async function sendHeld() {
+    const utils = renderScreen(SignalementScreen, { state: { typeProps, lang }, withHeader: true });
+    await flush();
+    await toPage(0, 1);
+    await addPhotos('library', 'file:///a.jpg', 'file:///b.jpg');
+    await tapMap(45.2, 4.9);
+    await fill({ ...FORM, telephone: '0600000000' });
+    const answer = holdUpload();
+    await press('form.send');
+    return { ...utils, answer };
+  }
+
+  beforeEach(() => serve({ 'signalements/361': CATEGORIES }));
+
+  it('leaving while it is sent asks first; staying keeps the screen, its module and the send', async () => {
+    const { navigated, store, answer } = await sendHeld();
+    await press('header.back');
+    expect(alerts.fake.shown.map((a) => a.title)).toEqual([LEAVE_TITLE]);
+    expect(alerts.fake.shown[0].buttons.map((b) => b.text)).toEqual(['Rester', 'Quitter']);
+    expect(navigated).toEqual([]);
+    // The bell names its module before it leaves: staying gives the screen its own back.
+    fireEvent.press(screen.getByTestId('header.bell'));
+    await flush();
+    expect(store.state.typeProps?.type).toBe('pushsArchive');
+    act(() => alerts.fake.dismiss(0));
+    act(() => alerts.fake.dismiss(0));
+    await flush();
+    expect(navigated).toEqual([]);
+    expect(store.state.typeProps).toEqual(typeProps);
+    answer({ status: 200 });
+    await flush();
+    expect(alerts.fake.shown.map((a) => a.title)).toEqual([LEAVE_TITLE, LEAVE_TITLE, 'Merci']);
+    expect(navigated).toEqual(['Home']);
+  });
+
+  it('left anyway and taken: thanks wherever the resident is, no jump home, nothing kept', async () => {
+    const { navigated, answer, unmount } = await sendHeld();
+    await press('header.back');
+    act(() => alerts.fake.dismiss(1));
+    await flush();
+    expect(navigated).toEqual(['Home']);
+    unmount();
+    answer({ status: 200 });
+    await flush();
+    expect(alerts.fake.shown.map((a) => a.title)).toEqual([LEAVE_TITLE, 'Merci']);
+    expect(navigated).toEqual(['Home']);
+    expect(await storage.getItem('formSignalement')).toBeNull();
+    expect(await storage.getItem(KEPT_KEY)).toBeNull();
+    await open();
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+  });
+
+  it.each<[string, { status: number } | { fail: true }]>([
+    ['refused', { status: 500 }],
+    ['without an answer', { fail: true }],
+  ])(
+    'left anyway and %s: told truthfully, and the next visit offers the report back whole',
+    async (_l, outcome) => {
+      const { answer, unmount } = await sendHeld();
+      await press('header.back');
+      act(() => alerts.fake.dismiss(1));
+      unmount();
+      answer(outcome);
+      await flush();
+      expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([
+        [LEAVE_TITLE, LEAVE_MESSAGE],
+        [NOT_SENT_TITLE, KEPT_MESSAGE],
+      ]);
+
+      const { navigated } = await open();
+      expect(screen.getByText(KEPT_OFFER)).toBeTruthy();
+      await press('signalements.kept.resume');
+      expect(within(screen.getByTestId('signalements.sub')).getByText('Trottoir abîmé')).toBeTruthy();
+      expect(slotUris()).toEqual(['file:///a.jpg-resized.jpg', 'file:///b.jpg-resized.jpg', null]);
+      expect(screen.getByTestId('location.map.marker.pin').props.coordinate).toEqual({
+        latitude: 45.2,
+        longitude: 4.9,
+      });
+      expect(screen.getByTestId('form.nom').props.value).toBe('Durand');
+      expect(screen.getByTestId('form.telephone').props.value).toBe('0600000000');
+      expect(screen.getByTestId('form.description').props.value).toBe('Lampadaire éteint');
+      expect(screen.getByTestId('form.rgpd').props.value).toBe(true);
+
+      // Sent again: the same report, then nothing is kept.
+      await press('form.send');
+      const [first, second] = uploads();
+      expect(second).toEqual(first);
+      expect(navigated).toEqual(['Home']);
+      expect(await storage.getItem(KEPT_KEY)).toBeNull();
+      expect(await storage.getItem('formSignalement')).toBeNull();
+    },
+  );
+
+  it('the form comes back as last typed in "formSignalement"; a report dropped is offered no more', async () => {
+    const { answer, unmount } = await sendHeld();
+    unmount();
+    answer({ status: 503 });
+    await flush();
+    storage.fake.seed({ formSignalement: JSON.stringify({ ...FORM, nom: 'Durand-Roux', rgpd: true }) });
+    const first = await open();
+    await press('signalements.kept.resume');
+    expect(screen.getByTestId('form.nom').props.value).toBe('Durand-Roux');
+    first.unmount();
+
+    await open();
+    expect(screen.getByTestId('signalements.kept')).toBeTruthy();
+    await press('signalements.kept.drop');
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+    expect(await storage.getItem(KEPT_KEY)).toBeNull();
+    await open();
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+  });
+
+  it.each([
+    ["another town's", JSON.stringify({ mairieId: '154', categorie: CATEGORIES[0], scategorie: {} })],
+    ['an unreadable', '{"mairieId":"361",'],
+  ])('%s kept report is not offered', async (_l, kept) => {
+    storage.fake.seed({ [KEPT_KEY]: kept });
+    await open();
+    expect(screen.getByTestId('signalements.categorie.0')).toBeTruthy();
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+  });
+
+  it('back on the screen while it is still sent: the overlay shows, and a failure brings the report back there', async () => {
+    const { answer, unmount } = await sendHeld();
+    unmount();
+    await open();
+    expect(screen.queryByTestId('signalements.kept')).toBeNull();
+    expect(screen.getByTestId('sendingbox').props.pointerEvents).toBe('auto');
+    answer({ status: 500 });
+    await flush();
+    expect(alerts.fake.shown.map((a) => [a.title, a.message])).toEqual([[NOT_SENT_TITLE, NOT_SENT_MESSAGE]]);
+    expect(slotUris()).toEqual(['file:///a.jpg-resized.jpg', 'file:///b.jpg-resized.jpg', null]);
+    expect(screen.getByTestId('form.email').props.value).toBe('lea.durand');
   });
 });

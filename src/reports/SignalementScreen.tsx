@@ -15,10 +15,12 @@ import type { PhotoSource } from '@/platform/photos';
 import { ItemBackgroundColor } from '@/widgets/ItemBackgroundColor';
 import { Loading } from '@/widgets/Loading';
 import { ListItem } from '@/widgets/ListItem';
-import { loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
+import { joinPath, loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 
+import type { FormInput } from './form';
 import { FormSignaler } from './FormSignaler';
 import { Location } from './Location';
+import { dropKept, outbox, keptForm, keptReport, keptSlots, type KeptReport } from './outbox';
 import { newPhoto } from './photos';
 import {
   cameraHandBack,
@@ -37,9 +39,14 @@ import { useReportSender } from './useReportSender';
 type Choice = SignalementCategorie | '';
 type SubChoice = SignalementSousCategorie | SignalementCategorie | '';
 
-type ReportState = FrameState & { categorie: Choice; scategorie: SubChoice };
+type ReportState = FrameState & { categorie: Choice; scategorie: SubChoice; kept: KeptReport | null };
 
 const WHITE = 'rgb(255, 255, 255)';
+
+export const KEPT_OFFER =
+  "Votre dernier signalement n'a pas pu être envoyé. Vous pouvez le reprendre, avec ses photos et son lieu, pour l'envoyer à nouveau.";
+
+const outboxSending = () => outbox.get().sending;
 
 // A camera hand-back stays in the shared state after it is read: its photo is placed once.
 const placedHandBacks = new WeakSet<object>();
@@ -54,13 +61,24 @@ function SignalementView() {
   const { state: shared } = useScreenProps();
   const navigation = useNavigation() as unknown as AppNavigation;
   const [slots, setSlots] = useState<Slots>(NO_PHOTOS);
-  const sender = useReportSender({ navigation, slots });
+  // The form a report taken back starts with, and a new form for each one taken back.
+  const [formStart, setFormStart] = useState<{ input: FormInput; n: number } | null>(null);
+  const sender = useReportSender({
+    navigation,
+    slots,
+    // A send that failed while this screen is shown: it still holds the report, or takes it back.
+    onNotSent: (mine) => {
+      if (!mine) void keptReport(shared.mairieId).then((k) => k && resume(k));
+    },
+  });
 
   const [state, setState] = useModuleFrame<ReportState>(
-    { isLoading: true, datas: null, categorie: '', scategorie: '' },
+    { isLoading: true, datas: null, categorie: '', scategorie: '', kept: null },
     async (ctx, s) => {
       await request_location_runtime_permission();
-      const loaded = await loadModule(ctx, s, `signalements/${ctx.mairieId}`, 'signalement');
+      const loaded = await loadModule(ctx, s, joinPath('signalements/', ctx.mairieId), 'signalement');
+      // A report that did not go is offered back, unless it is the one being sent.
+      const kept = outboxSending() ? null : await keptReport(ctx.mairieId);
       const handBack = cameraHandBack(ctx.shared.datas);
       if (handBack && !placedHandBacks.has(ctx.shared.datas)) {
         placedHandBacks.add(ctx.shared.datas);
@@ -69,7 +87,7 @@ function SignalementView() {
       const categorie = handBack?.categorie ?? '';
       const scategorie = (handBack?.categorie && handBack.scategorie) || '';
       if (effectiveSub(categorie, scategorie) !== '') sender.startPlace();
-      return { datas: loaded.datas, isLoading: loaded.isLoading, categorie, scategorie };
+      return { datas: loaded.datas, isLoading: loaded.isLoading, categorie, scategorie, kept };
     },
   );
 
@@ -81,6 +99,20 @@ function SignalementView() {
     const onPage = effectiveSub(state.categorie, state.scategorie) !== '';
     if (!onPage && effectiveSub(categorie, scategorie) !== '') sender.startPlace();
     setState((s) => ({ ...s, categorie, scategorie }));
+  };
+
+  /** The kept report back on its page: category, photos, place and the form as last typed. */
+  async function resume(kept: KeptReport) {
+    const input = await keptForm(kept);
+    setSlots(keptSlots(kept));
+    sender.restorePlace(kept.place);
+    setFormStart((f) => ({ input, n: (f?.n ?? 0) + 1 }));
+    setState((s) => ({ ...s, categorie: kept.categorie, scategorie: kept.scategorie, kept: null }));
+  }
+
+  const drop = () => {
+    setState((s) => ({ ...s, kept: null }));
+    void dropKept();
   };
 
   const addPhoto = async (source: PhotoSource) => {
@@ -107,6 +139,9 @@ function SignalementView() {
     if (categorie === '') {
       return (
         <ScrollView testID="signalements.categories">
+          {state.kept && !sender.sending ? (
+            <KeptOffer onResume={() => void resume(state.kept!)} onDrop={drop} />
+          ) : null}
           {categories(state.datas).map((c, i) => (
             <ItemBackgroundColor
               key={i}
@@ -185,6 +220,8 @@ function SignalementView() {
           pin={shared.mapPicker ? { latitude: shared.mapPicker.lat, longitude: shared.mapPicker.lon } : null}
         />
         <FormSignaler
+          key={formStart?.n ?? 0}
+          {...(formStart ? { initial: formStart.input } : {})}
           color={color}
           update={(form) =>
             sender.uploadState(form, {
@@ -213,6 +250,33 @@ function SignalementView() {
         progress={sender.progress}
         visible={sender.sending}
       />
+    </View>
+  );
+}
+
+/** The offer of a report that did not go: take it back, or drop it. */
+function KeptOffer({ onResume, onDrop }: { onResume: () => void; onDrop: () => void }) {
+  return (
+    <View style={styles.kept} testID="signalements.kept" accessibilityLiveRegion="polite">
+      <Text style={styles.keptText}>{KEPT_OFFER}</Text>
+      <View style={styles.keptButtons}>
+        <Pressable
+          onPress={onDrop}
+          style={[styles.keptButton, styles.keptDrop]}
+          accessibilityRole="button"
+          testID="signalements.kept.drop"
+        >
+          <Text style={styles.keptDropText}>Abandonner</Text>
+        </Pressable>
+        <Pressable
+          onPress={onResume}
+          style={[styles.keptButton, styles.keptResume]}
+          accessibilityRole="button"
+          testID="signalements.kept.resume"
+        >
+          <Text style={styles.keptResumeText}>Reprendre</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -253,4 +317,19 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 5 },
   close: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: 40, height: 40 },
+  kept: {
+    margin: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff4e5',
+    borderWidth: 1,
+    borderColor: '#e0a040',
+  },
+  keptText: { fontSize: 15, color: '#333' },
+  keptButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  keptButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, marginLeft: 10 },
+  keptDrop: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#888' },
+  keptDropText: { color: '#333', fontSize: 15 },
+  keptResume: { backgroundColor: '#1f5f8b' },
+  keptResumeText: { color: '#ffffff', fontSize: 15 },
 });

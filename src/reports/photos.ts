@@ -31,7 +31,8 @@ export async function newPhoto(source: PhotoSource): Promise<string | null> {
   if (source === 'camera' && !(await cameraAllowed())) return null;
   let uri: string | null;
   try {
-    uri = await photos.pick(source);
+    // Android asked above: the picker does not ask again.
+    uri = await photos.pick(source, source === 'camera' && Platform.OS === 'android' ? { asked: true } : {});
   } catch (e) {
     console.log('photo picker failed', e);
     return null;

@@ -369,6 +369,7 @@ describe('refresh', () => {
     sond42: 'oui',
     sondagemultiplesdeja7: '1',
     sondagemultiplesdeja1500: '1',
+    signalementNonEnvoye: '{"mairieId":"361"}',
   };
   const DROPPED = {
     module1001: '[]',

@@ -14,6 +14,8 @@ const KEPT = new Set([
   'geolocation',
   'likelist',
   'allFav',
+  // A report that did not go, kept until it is sent or dropped (the report screen offers it back).
+  'signalementNonEnvoye',
 ]);
 
 /**

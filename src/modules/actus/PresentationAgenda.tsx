@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { webAddress } from '@/platform/address';
-import { alerts } from '@/platform/alerts';
 import type { AgendaRecord } from '@/core/agenda';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
@@ -15,13 +14,13 @@ import { Contenu, NO_IMAGE } from '@/widgets/Contenu';
 import { dateLine } from '@/widgets/ItemAgenda';
 import { Loading } from '@/widgets/Loading';
 
-import { _add, calendarEvent, fetchLikeCount, toggleLike } from './likes';
+import { _add, calendarEvent, fetchLikeCount, LIKE_FAILED, openingLike, toggleLike } from './likes';
 import { decodeTitle as decode } from '@/widgets/titles';
 
 /** The body's size when the screen opens; the font-size bar works from it. */
 export const BODY_SIZE = 18;
 
-export const LIKE_FAILED = "Votre « J'aime » n'a pas pu être enregistré. Réessayez plus tard.";
+export { LIKE_FAILED };
 
 type DetailState = { isLoading: boolean; fSize: number; islike: boolean; likecount: string };
 
@@ -42,8 +41,11 @@ function PresentationAgendaView() {
   const scope = useTaskScope();
 
   useEffect(() => {
-    void fetchLikeCount(shared.mairieId, typeProps.id, record.id).then((likecount) => {
-      if (scope.alive()) setState((s) => ({ ...s, likecount, isLoading: false }));
+    void Promise.all([
+      fetchLikeCount(shared.mairieId, typeProps.id, record.id),
+      openingLike(record.id, record.islike),
+    ]).then(([likecount, islike]) => {
+      if (scope.alive()) setState((s) => ({ ...s, likecount, islike, isLoading: false }));
     });
     // One count when the screen opens: the detail does not reload on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,12 +55,12 @@ function PresentationAgendaView() {
     if (likingRef.current) return;
     likingRef.current = true;
     setLiking(true);
-    const result = await toggleLike(shared.mairieId, typeProps.id, record.id);
+    // The like outlives the screen; only its answer is the screen's.
+    const result = await toggleLike(shared.mairieId, typeProps.id, record.id, !state.islike);
     likingRef.current = false;
     if (!scope.alive()) return;
     setLiking(false);
-    if (result === null) alerts.alert('Échec', LIKE_FAILED);
-    else setState((s) => ({ ...s, ...result }));
+    if (result !== null) setState((s) => ({ ...s, ...result }));
   };
 
   if (state.isLoading) return <Loading />;

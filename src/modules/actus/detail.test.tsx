@@ -214,3 +214,85 @@ describe('PresentationAgenda: dates, calendar and text size', () => {
     });
   });
 });
+
+describe('PresentationAgenda: likes outlive the detail', () => {
+  const second = { ...news, id: 5200, titre_FR: 'Le marché de Noël' };
+
+  /** A server for any item: counts per item, and like answers held until released, one by one. */
+  function townServer() {
+    const counts = new Map<string, number>();
+    const held: (() => void)[] = [];
+    const server = { hold: false };
+    http.fake.route(/getLikeCount\//, (req) => ({
+      json: { likecount: counts.get(req.url.split('/').pop() ?? '') ?? 0 },
+    }));
+    http.fake.route(/\/like\//, async (req) => {
+      if (server.hold) await new Promise<void>((r) => held.push(r));
+      const [item, action] = req.url.split('/like/361/1001/')[1].split('/');
+      counts.set(item, (counts.get(item) ?? 0) + (action === 'add' ? 1 : -1));
+      return { json: { ok: true } };
+    });
+    return Object.assign(server, { counts, releaseFirst: () => held.shift()?.() });
+  }
+
+  it('two likes on two details, the first answer delayed: both are kept, in the order asked', async () => {
+    const server = townServer();
+    server.hold = true;
+    const first = await open(news);
+    fireEvent.press(screen.getByTestId('presentationagenda.like'));
+    await flush();
+    // The resident goes back before the server answers, and likes another item.
+    first.unmount();
+    server.hold = false;
+    await open(second);
+    fireEvent.press(screen.getByTestId('presentationagenda.like'));
+    await flush();
+    // The second waits for the first: one like request at a time.
+    expect(likeRequests()).toEqual([`${AppConfig.URLAPI}like/361/1001/5100/add/${v}`]);
+    server.releaseFirst();
+    await flush();
+    expect(likeRequests()).toEqual([
+      `${AppConfig.URLAPI}like/361/1001/5100/add/${v}`,
+      `${AppConfig.URLAPI}like/361/1001/5200/add/${v}`,
+    ]);
+    expect(storage.fake.data.get('likelist')).toBe('5100,5200');
+    expect(icon()).toBe('liked');
+    expect(count()).toBe('1');
+    expect(alerts.fake.shown).toEqual([]);
+    // Liking the second again takes the like back: no "add" twice.
+    fireEvent.press(screen.getByTestId('presentationagenda.like'));
+    await flush();
+    expect(likeRequests()[2]).toBe(`${AppConfig.URLAPI}like/361/1001/5200/sub/${v}`);
+    expect(storage.fake.data.get('likelist')).toBe('5100');
+    expect([...server.counts]).toEqual([
+      ['5100', 1],
+      ['5200', 0],
+    ]);
+  });
+
+  it('a like refused after its detail closed is told wherever the resident is, and changes nothing', async () => {
+    http.fake.json(/getLikeCount\//, { likecount: 2 });
+    let refuse: () => void = () => {};
+    http.fake.route(/\/like\//, () => new Promise((r) => (refuse = () => r({ status: 503 }))));
+    storage.fake.seed({ likelist: '12' });
+    const detail = await open(news);
+    fireEvent.press(screen.getByTestId('presentationagenda.like'));
+    await flush();
+    detail.unmount();
+    refuse();
+    await flush();
+    expect(storage.fake.data.get('likelist')).toBe('12');
+    expect(alerts.fake.shown.map((a) => a.message)).toEqual([LIKE_FAILED]);
+  });
+
+  it.each([
+    ['a list drawn before the like', { islike: false }, '12,5100', 'liked'],
+    ['a favourite saved while liked, since unliked', { islike: true, back: true }, '12', 'notliked'],
+    ['a favourite, the phone without any list', { islike: true, back: true }, null, 'liked'],
+  ])('the thumb comes from "likelist" when the detail opens: %s', async (_l, handed, list, shown) => {
+    townServer();
+    if (list !== null) storage.fake.seed({ likelist: list });
+    await open({ ...news, ...handed });
+    expect(icon()).toBe(shown);
+  });
+});

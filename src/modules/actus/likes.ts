@@ -1,8 +1,10 @@
+import { alerts } from '@/platform/alerts';
 import { calendar, type CalendarEvent } from '@/platform/calendar';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { isDayOnly, readMoment, type AgendaRecord } from '@/core/agenda';
+import { serialQueue } from '@/core/serialQueue';
 import { asText } from '@/core/text';
 import { joinPath } from '@/widgets/frame';
 import { decodeTitle as decode } from '@/widgets/titles';
@@ -59,29 +61,74 @@ export async function fetchLikeCount(town: unknown, module: unknown, item: unkno
 
 export type LikeResult = { islike: boolean; likecount: string };
 
+export const LIKE_FAILED = "Votre « J'aime » n'a pas pu être enregistré. Réessayez plus tard.";
+
+// One like at a time across the app, whichever detail asked and whether it is still shown:
+// each reads "likelist" after the one before has written it, so none undoes another.
+const likes = serialQueue();
+
+/** Whether the item's id is in "likelist". */
+export async function isLiked(item: unknown): Promise<boolean> {
+  return (await likedIds()).includes(asText(item));
+}
+
 /**
- * Likes the item, or unlikes it when it is liked already. The phone's list
- * changes only once the server has taken the change, so both keep to one
- * story; null when the server did not take it.
+ * The thumb a detail opens with: what "likelist" holds now (a record handed over
+ * by a list drawn before a like, or saved with a favourite, may be older); the
+ * record's own `islike` only while the phone has no list at all.
  */
-export async function toggleLike(town: unknown, module: unknown, item: unknown): Promise<LikeResult | null> {
-  const liked = await likedIds();
-  const id = asText(item);
-  const adding = !liked.includes(id);
-  const path = likePath(town, module, item, adding ? 'add' : 'sub');
-  if (path === null) return null;
+export async function openingLike(item: unknown, handed: unknown): Promise<boolean> {
   try {
-    const res = await http.get(AppConfig.URLAPI + path);
-    if (!res.ok) return null;
-  } catch (e) {
-    console.log('like', e);
-    return null;
-  }
-  const next = adding ? [...liked, id] : liked.filter((x) => x !== id);
-  try {
-    await storage.setItem(LIKELIST, next.join(','));
+    const text = await storage.getItem(LIKELIST);
+    if (text !== null) return text.split(',').includes(asText(item));
   } catch (e) {
     console.log('likelist', e);
+  }
+  return handed === true;
+}
+
+/**
+ * Likes the item (`want` true) or unlikes it, after every like asked before;
+ * without `want`, the opposite of what "likelist" holds when its turn comes.
+ * The list is read afresh and changed only once the server has taken the
+ * change, so phone and server keep to one story; a like already as wanted
+ * sends nothing. A refusal is told wherever the resident is (the like is
+ * theirs, not the screen's); null then.
+ */
+export function toggleLike(
+  town: unknown,
+  module: unknown,
+  item: unknown,
+  want?: boolean,
+): Promise<LikeResult | null> {
+  return likes.run(async () => {
+    const result = await applyLike(town, module, item, want);
+    if (result === null) alerts.alert('Échec', LIKE_FAILED);
+    return result;
+  });
+}
+
+async function applyLike(town: unknown, module: unknown, item: unknown, want?: boolean) {
+  const id = asText(item);
+  const liked = await isLiked(item);
+  const adding = want ?? !liked;
+  if (adding !== liked) {
+    const path = likePath(town, module, item, adding ? 'add' : 'sub');
+    if (path === null) return null;
+    try {
+      const res = await http.get(AppConfig.URLAPI + path);
+      if (!res.ok) return null;
+    } catch (e) {
+      console.log('like', e);
+      return null;
+    }
+    const now = await likedIds();
+    const next = adding ? (now.includes(id) ? now : [...now, id]) : now.filter((x) => x !== id);
+    try {
+      await storage.setItem(LIKELIST, next.join(','));
+    } catch (e) {
+      console.log('likelist', e);
+    }
   }
   return { islike: adding, likecount: await fetchLikeCount(town, module, item) };
 }

@@ -6,6 +6,10 @@ import type { Camera, CameraPreviewProps } from './types';
 export type FakeCamera = Camera & {
   /** False: the preview reports that there is no camera. */
   available: boolean;
+  /** The resident refused the camera: the preview reports so. */
+  refused: boolean;
+  /** As a browser without a camera does: "ready" follows the report that there is none. */
+  readyAfterError: boolean;
   /** The address of the next photo; `{ fail: true }` makes the capture fail. */
   photo: string | { fail: true };
   /** The quality asked of each capture. */
@@ -22,8 +26,10 @@ export function createFakeCamera(): FakeCamera {
       },
     }));
     useEffect(() => {
-      if (fake.available) onReady();
-      else onUnavailable('no camera');
+      if (fake.refused) onUnavailable('refused', 'permission refused');
+      else if (fake.available) onReady();
+      else onUnavailable('missing', 'no camera');
+      if ((fake.refused || !fake.available) && fake.readyAfterError) onReady();
       // Reports once, as a camera does when it has started.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -31,6 +37,8 @@ export function createFakeCamera(): FakeCamera {
   }
   const fake: FakeCamera = {
     available: true,
+    refused: false,
+    readyAfterError: false,
     photo: 'file:///camera/photo-1.jpg',
     captures: [],
     views: { Preview },

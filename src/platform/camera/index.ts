@@ -3,7 +3,7 @@ import type { FakeCamera } from './fake';
 import type { Camera } from './types';
 import { createCamera } from './impl';
 
-export type { Camera, CameraHandle, CameraPreviewProps } from './types';
+export type { Camera, CameraHandle, CameraPreviewProps, CameraUnavailable } from './types';
 export type { FakeCamera } from './fake';
 
 export const camera = defineService<Camera, FakeCamera>('camera', createCamera);

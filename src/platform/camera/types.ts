@@ -7,11 +7,14 @@ export type CameraHandle = {
   takePicture(quality: number): Promise<string>;
 };
 
+/** Why the preview cannot show: the resident refused the camera, or there is none to use. */
+export type CameraUnavailable = 'refused' | 'missing';
+
 export type CameraPreviewProps = {
   /** The preview shows the camera's picture and can take a photo. */
   onReady: () => void;
-  /** There is no camera, or it may not be used. */
-  onUnavailable: (message: string) => void;
+  /** There is no camera, or it may not be used; told once, and no "ready" follows. */
+  onUnavailable: (reason: CameraUnavailable, message: string) => void;
   cameraRef: Ref<CameraHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;

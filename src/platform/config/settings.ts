@@ -29,6 +29,12 @@ export const settings = Object.freeze({
    * received before it fails (ms): a slow upload that keeps moving is never cut.
    */
   uploadIdleTimeoutMs: 30000,
+  /**
+   * How long an upload whose body is all sent may wait for its answer without a
+   * byte of it (ms): the server may take its time to store photos, and a report
+   * it stored but that the phone calls "not sent" would be filed twice.
+   */
+  uploadAnswerTimeoutMs: 120000,
   /** How long the home screen waits for the store's version check before it counts as "no newer version" (ms). */
   storeCheckTimeoutMs: 5000,
   /** Verbose push-client logs, for development builds only. */

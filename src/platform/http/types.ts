@@ -19,6 +19,12 @@ export type UploadOptions = {
    * `uploadIdleTimeoutMs` setting; 0 waits without limit.
    */
   idleTimeoutMs?: number;
+  /**
+   * Once the whole body is sent, the time the answer may take (reset by each
+   * byte of it) in place of the idle time-out; defaults to the
+   * `uploadAnswerTimeoutMs` setting; 0 waits without limit.
+   */
+  answerTimeoutMs?: number;
 };
 
 export interface HttpResponse {

@@ -10,7 +10,10 @@ function fakeXhr() {
     status: 0,
     responseText: '',
     aborted: 0,
-    upload: { onprogress: null as ((e: Partial<ProgressEvent>) => void) | null },
+    upload: {
+      onprogress: null as ((e: Partial<ProgressEvent>) => void) | null,
+      onload: null as (() => void) | null,
+    },
     onprogress: null as (() => void) | null,
     onload: null as (() => void) | null,
     onerror: null as (() => void) | null,
@@ -124,6 +127,41 @@ describe('upload', () => {
       xhr.onload?.();
       await expect(done).resolves.toMatchObject({ status: 200, ok: true });
       expect(xhr.aborted).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    // A server that stores the photos before it answers: "not sent" would make the resident file it twice.
+    it.each([
+      [
+        'the body reported whole',
+        (x: ReturnType<typeof fakeXhr>) =>
+          x.upload.onprogress?.({ loaded: 5, total: 5, lengthComputable: true }),
+      ],
+      ['the body said sent', (x: ReturnType<typeof fakeXhr>) => x.upload.onload?.()],
+    ])('with %s, the answer is waited for up to its own longer limit', async (_l, sendAll) => {
+      const answerMs = settings.uploadAnswerTimeoutMs;
+      expect(answerMs).toBeGreaterThan(idle);
+      const xhr = fakeXhr();
+      const done = createUpload(() => xhr as never)('http://x/up', [['a', '1']]).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(10);
+      sendAll(xhr);
+      await jest.advanceTimersByTimeAsync(answerMs - 1);
+      expect(xhr.aborted).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBeInstanceOf(HttpTimeout);
+      expect(xhr.aborted).toBe(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a slow server on a sent body that answers within the limit is heard', async () => {
+      const xhr = fakeXhr();
+      const done = createUpload(() => xhr as never)('http://x/up', [['a', '1']]);
+      await jest.advanceTimersByTimeAsync(10);
+      xhr.upload.onload?.();
+      await jest.advanceTimersByTimeAsync(idle * 2);
+      xhr.status = 201;
+      xhr.onload?.();
+      await expect(done).resolves.toMatchObject({ status: 201, ok: true });
       expect(jest.getTimerCount()).toBe(0);
     });
 

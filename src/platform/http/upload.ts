@@ -26,13 +26,17 @@ export type Xhr = Pick<
   XMLHttpRequest,
   'open' | 'send' | 'abort' | 'status' | 'responseText' | 'onload' | 'onerror' | 'ontimeout' | 'onabort'
 > & {
-  upload: Pick<XMLHttpRequestUpload, 'onprogress'> | null;
+  upload: Pick<XMLHttpRequestUpload, 'onprogress' | 'onload'> | null;
   onprogress?: XMLHttpRequest['onprogress'];
 };
 
 /** The idle time-out of an upload: the caller's, else the upload setting; 0 waits without limit. */
 export const idleTimeoutOf = (options?: UploadOptions) =>
   options?.idleTimeoutMs ?? settings.uploadIdleTimeoutMs;
+
+/** How long the answer may take once the body is sent: the caller's, else the setting; 0 waits without limit. */
+export const answerTimeoutOf = (options?: UploadOptions) =>
+  options?.answerTimeoutMs ?? settings.uploadAnswerTimeoutMs;
 
 /**
  * Sends an upload on XMLHttpRequest: unlike fetch, it tells how much of the
@@ -42,7 +46,9 @@ export const idleTimeoutOf = (options?: UploadOptions) =>
  * A photo upload on a poor network may take minutes, so there is no overall
  * deadline: the upload fails once nothing has moved (no byte of the body sent,
  * none of the answer received) for its idle time-out, which a stalled server
- * would otherwise never end.
+ * would otherwise never end. Once the whole body has gone, the server may
+ * work a while before it answers (it stores the photos): the wait for the
+ * answer then has its own, longer limit.
  */
 export function createUpload(makeXhr: () => Xhr = () => new XMLHttpRequest()) {
   return async function upload(
@@ -52,10 +58,12 @@ export function createUpload(makeXhr: () => Xhr = () => new XMLHttpRequest()) {
   ): Promise<HttpResponse> {
     const body = await uploadBody(parts);
     const idleMs = idleTimeoutOf(options);
+    const answerMs = answerTimeoutOf(options);
     return new Promise<HttpResponse>((resolve, reject) => {
       const xhr = makeXhr();
       let timer: ReturnType<typeof setTimeout> | undefined;
       let ended = false;
+      let bodySent = false;
       const end = (settle: () => void) => {
         if (ended) return;
         ended = true;
@@ -63,24 +71,32 @@ export function createUpload(makeXhr: () => Xhr = () => new XMLHttpRequest()) {
         settle();
       };
       const moved = () => {
-        if (ended || !(idleMs > 0)) return;
+        if (ended) return;
         clearTimeout(timer);
+        const limit = bodySent ? answerMs : idleMs;
+        if (!(limit > 0)) return;
         timer = setTimeout(
           () =>
             end(() => {
-              reject(new HttpTimeout(url, idleMs));
+              reject(new HttpTimeout(url, limit));
               xhr.abort();
             }),
-          idleMs,
+          limit,
         );
+      };
+      const sentAll = () => {
+        bodySent = true;
+        moved();
       };
       xhr.open('POST', url);
       const { onProgress } = options;
       if (xhr.upload) {
         xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable && e.total > 0 && e.loaded >= e.total) bodySent = true;
           moved();
           onProgress?.(e.loaded, e.lengthComputable ? e.total : 0);
         };
+        xhr.upload.onload = sentAll;
       }
       xhr.onprogress = moved;
       xhr.onload = () =>

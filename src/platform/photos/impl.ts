@@ -11,10 +11,13 @@ export function createPhotos(): Photos {
   return {
     async pick(source, options = {}) {
       const opts: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: options.quality };
-      // The camera does not open without its permission: the system asks once, where it still may.
-      if (source === 'camera') {
+      // The camera does not open without its permission: the system asks once, if nobody asked yet.
+      // After a refusal the picker is still opened and fails: the resident is not asked twice.
+      if (source === 'camera' && !options.asked) {
         const current = await ImagePicker.getCameraPermissionsAsync();
-        if (!current.granted && current.canAskAgain) await ImagePicker.requestCameraPermissionsAsync();
+        if (!current.granted && current.status === 'undetermined' && current.canAskAgain) {
+          await ImagePicker.requestCameraPermissionsAsync();
+        }
       }
       const result =
         source === 'camera'

@@ -4,6 +4,11 @@ export type PhotoSource = 'camera' | 'library';
 export type PickOptions = {
   /** JPEG quality, 0 to 1; the picker's own default when absent. */
   quality?: number;
+  /**
+   * The caller has asked for the camera already (Android's own prompt): the
+   * picker does not ask the system again, whatever the answer was.
+   */
+  asked?: boolean;
 };
 
 export type ResizeOptions = {
