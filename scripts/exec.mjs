@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precacheBuild } from './precache.mjs';
+
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -69,5 +71,6 @@ export async function exportWeb(outDir, env = {}, extra = []) {
     quiet: true,
   });
   if (code === 0) deferSharedChunk(outDir);
+  if (code === 0) await precacheBuild(outDir);
   return code;
 }
