@@ -13,8 +13,10 @@ const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
  * Writes `sw.js` into `outDir`, after every other step has shaped the page (the page's
  * revision is its content). The worker precaches the build's own files only; the town
  * platform's answers and pictures go to the network untouched, since the app's loader
- * keeps the lists itself and knows what to do offline. A new build's worker waits: the
- * app lets it take over when it next starts (src/platform/offline).
+ * keeps the lists itself and knows what to do offline. A new build's worker waits until
+ * no page runs the old build any more (a running page keeps the files it was built
+ * with), so the app's next start runs the new build; the first worker of a first visit
+ * takes over the page it was installed from at once, since that page runs its files.
  */
 export async function precacheBuild(outDir) {
   const { count, size, warnings } = await generateSW({
