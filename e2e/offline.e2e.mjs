@@ -1,11 +1,14 @@
 // The web app offline: its service worker keeps the build's files, so that after one
 // visit the app opens and every screen's code is at hand offline, while the town's
 // answers always go to the network (the loader keeps the lists itself). A screen whose
-// code cannot be had says so under its app bar.
+// code cannot be had says so under its app bar. A new build runs at the app's next start.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, openHome, shootScreen } from './harness.mjs';
+import { startDemoServer } from '../demo/server.mjs';
+import { BUILDS } from './builds.mjs';
+import { browser, closeBrowser, openApp, openHome, shootScreen } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -125,5 +128,60 @@ test('without the kept files, offline, a screen whose code cannot be fetched say
   } finally {
     await app.context.setOffline(false);
     await app.close();
+  }
+});
+
+/** Whether the page runs the build in `dir`: its first chunk, named after its content, is one of the page's scripts. */
+function runs(page, dir) {
+  const main = /src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(readFileSync(`${dir}/index.html`, 'utf8'))[1];
+  return page.evaluate((src) => [...document.scripts].some((s) => new URL(s.src).pathname === src), main);
+}
+
+test('a new build served in place of the old one waits while the old one runs, and runs at the next start of the app', async () => {
+  const [oldBuild, newBuild] = [BUILDS.default.dir, BUILDS.multi.dir];
+  let server = await startDemoServer({ port: 0, dist: oldBuild, quiet: true });
+  const { port } = new URL(server.address);
+  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const start = async () => {
+    await page.goto(server.address);
+    await page.waitForFunction(() => window.__tarnevoix?.current() !== undefined, null, { timeout: 20000 });
+  };
+  try {
+    await start();
+    await kept(page);
+    await page.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
+
+    server.server.closeAllConnections?.();
+    await server.close();
+    server = await startDemoServer({ port: Number(port), dist: newBuild, quiet: true });
+
+    // The page that finds the new build goes on with the old one, whose screens all still load.
+    await page.reload();
+    const waiting = async () => (await navigator.serviceWorker.getRegistration())?.waiting != null;
+    await page.waitForFunction(waiting, null, { timeout: 20000 });
+    await page.getByTestId(AGENDA).click({ timeout: 20000 });
+    await page.getByTestId('route.loading.agendas').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.locator('[data-testid^="route.failed"]').count(), 0);
+    assert.ok(await runs(page, oldBuild));
+
+    // Left, the app's next start runs the new build: the browser hands it over a moment after the
+    // app's last page has gone (a start within that moment still runs the old one).
+    let starts = 0;
+    do {
+      await page.goto('about:blank');
+      await new Promise((r) => setTimeout(r, 500));
+      await start();
+      starts += 1;
+    } while (!(await runs(page, newBuild)) && starts < 10);
+    assert.ok(await runs(page, newBuild));
+    assert.ok(!(await runs(page, oldBuild)));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    server.server.closeAllConnections?.();
+    await server.close();
   }
 });
