@@ -167,12 +167,13 @@ test('a new build served in place of the old one waits while the old one runs, a
     assert.equal(await page.locator('[data-testid^="route.failed"]').count(), 0);
     assert.ok(await runs(page, oldBuild));
 
-    // Left, the app's next start runs the new build: the browser hands it over a moment after the
-    // app's last page has gone (a start within that moment still runs the old one).
+    // Left, the app's next start runs the new build: the browser hands it over once the new build's
+    // worker is installed and no page runs the old one (a start before that still runs the old one,
+    // and its own update check installs the new one again: each try leaves the app a while longer).
     let starts = 0;
     do {
       await page.goto('about:blank');
-      await new Promise((r) => setTimeout(r, 500));
+      await new Promise((r) => setTimeout(r, 500 * (starts + 1)));
       await start();
       starts += 1;
     } while (!(await runs(page, newBuild)) && starts < 10);
