@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { precompress } from './compress.mjs';
+import { precacheBuild } from './precache.mjs';
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -30,6 +31,10 @@ export async function exportWeb(outDir, env = {}, extra = []) {
     env,
     quiet: true,
   });
-  if (code === 0) await precompress(outDir);
+  if (code === 0) {
+    // The worker's list is made from the finished page; its own file is then compressed too.
+    await precacheBuild(outDir);
+    await precompress(outDir);
+  }
   return code;
 }

@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
 import { navigationRef } from '@/core/navigationRef';
 import { ScreenPropsContext } from '@/core/ScreenPropsContext';
 import { createSharedStore, type ScreenProps, type SharedStore } from '@/core/sharedState';
+import { ScreenBoundary, ScreenFailed } from '@/widgets/ScreenBoundary';
 
 const Drawer = createDrawerNavigator();
 const ROOT_STYLE = { flex: 1 };
@@ -50,14 +51,40 @@ export function drawerOptions(route: string, width: number) {
 /**
  * The drawer menu is drawn the first time the drawer opens, not while the first
  * screens draw; the town's record the home screen announces meanwhile is kept for it.
+ * Like a screen, it draws inside its own boundary: a menu that fails to draw leaves the
+ * empty view in the drawer, not a blank app, and is drawn afresh when the drawer next opens.
  */
 function DrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   const [announced, setAnnounced] = useState<unknown>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
   useEffect(() => (opened ? undefined : events.on('delockSideBar', (p) => setAnnounced(() => p))), [opened]);
+  useEffect(() => {
+    if (open && failed.current) {
+      failed.current = false;
+      setAttempt((n) => n + 1);
+    }
+  }, [open]);
   if (open && !opened) setOpened(true);
-  return opened || open ? <SideBar {...props} announced={announced} /> : null;
+  if (!opened && !open) return null;
+  return (
+    <ScreenBoundary
+      key={attempt}
+      what="drawer menu"
+      fallback={<MenuFailed onShown={() => (failed.current = true)} />}
+    >
+      <SideBar {...props} announced={announced} />
+    </ScreenBoundary>
+  );
+}
+
+function MenuFailed({ onShown }: { onShown: () => void }) {
+  useEffect(() => {
+    onShown();
+  }, [onShown]);
+  return <ScreenFailed withBar={false} />;
 }
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;

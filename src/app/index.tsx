@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler';
 
 import { installGestureRelease } from '@/platform/gestures/release';
+import { keepOffline } from '@/platform/offline/keepOffline';
 
 import { registerApp } from './register';
 import { deferSharedChunk } from './sharedChunk';
@@ -8,6 +9,7 @@ import { VelinorMain } from './VelinorMain';
 
 installGestureRelease();
 deferSharedChunk();
+keepOffline();
 
 registerApp(App);
 

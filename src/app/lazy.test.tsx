@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppScreen } from '@/core/screen';
 import { alerts } from '@/platform/alerts';
@@ -38,20 +38,33 @@ describe('a screen fetched on demand', () => {
   });
 
   it.each([
-    ['offline, says "Non connecté" once', false, ['Non connecté']],
-    ['online, says nothing', true, []],
-  ])('whose code cannot be fetched, keeps the loading view and, %s', async (_, online, titles) => {
-    network.fake.online = online;
-    const entry = STACK_SCREENS.favoris[0];
-    jest.spyOn(entry, 'screen').mockReturnValue(undefined);
-    jest.spyOn(entry, 'load').mockRejectedValue(new Error('chunk'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const app = renderApp();
-    await app.go('favoris');
-    await act(async () => {});
-    expect(screen.getByTestId('route.loading.favoris')).toBeTruthy();
-    expect(alerts.fake.shown.map((a) => a.title)).toEqual(titles);
-  });
+    ['offline', false],
+    ['online', true],
+  ])(
+    'whose code cannot be fetched (%s), says so under its app bar and tries again on a tap',
+    async (_, online) => {
+      network.fake.online = online;
+      const entry = STACK_SCREENS.favoris[0];
+      const real = await entry.load();
+      jest.spyOn(entry, 'screen').mockReturnValue(undefined);
+      const load = jest.spyOn(entry, 'load').mockRejectedValueOnce(new Error('chunk'));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const app = renderApp();
+      await app.go('favoris');
+      await act(async () => {});
+      expect(screen.getByTestId('route.failed.favoris')).toBeTruthy();
+      expect(screen.getByText("Cet écran n'a pas pu être chargé.")).toBeTruthy();
+      expect(screen.getByTestId('header.title')).toHaveTextContent('Favoris');
+      expect(screen.queryByTestId('loading')).toBeNull();
+      // Not the loader's first-load alert: the town's data is not what is missing.
+      expect(alerts.fake.shown).toEqual([]);
+      load.mockResolvedValue(real);
+      fireEvent.press(screen.getByTestId('route.retry.favoris'));
+      expect(await screen.findByTestId('favoris.empty')).toBeTruthy();
+      expect(screen.queryByTestId('route.failed.favoris')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('is fetched once however often it is asked, and asked again after a failed fetch', async () => {
     const Screen = (() => null) as AppScreen;

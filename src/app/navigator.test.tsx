@@ -47,9 +47,10 @@ jest.mock('./routes', () => {
 jest.mock('@/home/SideBar', () => {
   const { Text: T } = require('react-native');
   return {
-    SideBar: ({ announced }: { announced?: { datas?: { nom?: string } } }) => (
-      <T testID="sidebar">{announced?.datas?.nom ?? '-'}</T>
-    ),
+    SideBar: ({ announced }: { announced?: { datas?: { nom?: string } } }) => {
+      if ((globalThis as { brokenMenu?: boolean }).brokenMenu) throw new Error('malformed menu');
+      return <T testID="sidebar">{announced?.datas?.nom ?? '-'}</T>;
+    },
   };
 });
 
@@ -92,6 +93,28 @@ describe('the drawer navigator', () => {
     expect(screen.getByTestId('sidebar').props.children).toBe('Tarnevoix');
     await app.closeDrawer();
     expect(screen.getByTestId('sidebar')).toBeTruthy();
+  });
+
+  it('keeps a menu that fails to draw to the drawer, and draws it afresh at its next opening', async () => {
+    const broken = globalThis as { brokenMenu?: boolean };
+    broken.brokenMenu = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const app = renderApp();
+      await app.go('actus');
+      await app.openDrawer();
+      expect(screen.getByTestId('screen.failed')).toBeTruthy();
+      expect(screen.getByTestId('screen.actus.actus')).toBeTruthy();
+      broken.brokenMenu = false;
+      await app.closeDrawer();
+      await app.openDrawer();
+      expect(screen.getByTestId('sidebar')).toBeTruthy();
+      expect(screen.queryByTestId('screen.failed')).toBeNull();
+    } finally {
+      delete broken.brokenMenu;
+      jest.restoreAllMocks();
+    }
   });
 
   it('unmounts the route it leaves: coming back gives a fresh screen', async () => {

@@ -2,12 +2,19 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { SplashScreen } from '@/home/SplashScreen';
 
 import { contactRequest } from '@/modules/contact/request';
+import { contenusBar } from '@/modules/contenus/bar';
 import { meteoRequest } from '@/modules/meteos/request';
+import { vosDemarchesBar } from '@/modules/moduleurl/bar';
 import { numerosRequest } from '@/modules/numerosUrgences/request';
 import { pageRequest } from '@/modules/page/request';
 import { reseauxRequest } from '@/modules/reseauxsociaux/request';
+import { favorisBar, preferencesBar, pushsBar } from '@/home/bars';
+import type { AppNavigation } from '@/core/navigation';
 import { ROUTES } from '@/core/routeNames';
 import type { AppScreen } from '@/core/screen';
+import type { ScreenProps } from '@/core/sharedState';
+import { moduleHeaderProps, type AppBarExtra } from '@/widgets/frame/appBar';
+import type { HeadersProps } from '@/widgets/Headers';
 import { startEarlyLoad, type ModuleRequest } from '@/widgets/frame/early';
 import { eager, lazy, type EarlyLoad, type ScreenEntry } from './lazyScreen';
 
@@ -21,8 +28,8 @@ const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 
 // Splash and home come with the first chunk; every other screen is fetched when its
 // route first opens, the screens of one folder together (`chunks/`): the web build puts
-// what two chunks share in a chunk loaded with the page, so folders are kept whole. A screen's app bar is its own `navigationOptions`, read once
-// it has loaded: until then its stack shows the loading view, without a bar.
+// what two chunks share in a chunk loaded with the page, so folders are kept whole. A screen's app bar is its own
+// `navigationOptions`, read once it has loaded: until then its stack draws the same bar from the shared state (`barOf`).
 /** The screens of each stack, by stack id, in the stack's route order. */
 export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
@@ -82,7 +89,40 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
 
 export const HOME_SCREEN: AppScreen = HomeScreen;
 
-export type StackDef = { id: string; screens: { name: string; entry: ScreenEntry }[] };
+/** The app bar a stack draws while its screens' code arrives, from the shared state alone; null for none. */
+export type StackBar = ((screenProps: ScreenProps, navigation: AppNavigation) => HeadersProps) | null;
+
+export type StackDef = { id: string; screens: { name: string; entry: ScreenEntry }[]; bar: StackBar };
+
+/** A module screen's bar: title, colours and back arrow come from the route's module. */
+const moduleBar =
+  (page: string, extra?: AppBarExtra): StackBar =>
+  (screenProps, navigation) => ({
+    ...moduleHeaderProps(page, screenProps, navigation),
+    ...extra?.(screenProps),
+  });
+
+// The same as the screens' own bars (their `navigationOptions`): the module page each
+// screen names, where it is not its stack's name, and the bars that are not module bars.
+const MODULE_PAGES: Record<string, string> = {
+  reseauxsociaux: 'reseauxsociauxs',
+  sondagemultiples: 'sondage',
+  commerce: 'commerces',
+  PresentationAgenda: 'presentationagenda',
+  pdf: 'pdfs',
+};
+const OWN_BARS: Record<string, StackBar> = {
+  splash: null,
+  starter: null,
+  didacticiel: null,
+  favoris: favorisBar,
+  preferences: preferencesBar,
+  pushsArchive: pushsBar,
+  contenus: moduleBar('contenus', contenusBar),
+  vosdemarches: moduleBar('vosdemarches', vosDemarchesBar),
+};
+const barOf = (stack: string): StackBar =>
+  stack in OWN_BARS ? OWN_BARS[stack] : moduleBar(MODULE_PAGES[stack] ?? stack);
 
 /** The drawer's routes with their stacks, in navigator order. */
 export const DRAWER_ROUTES: { route: string; stack: StackDef | null }[] = ROUTES.map((r) => ({
@@ -93,5 +133,6 @@ export const DRAWER_ROUTES: { route: string; stack: StackDef | null }[] = ROUTES
       : {
           id: r.stack,
           screens: r.inner.map((name, i) => ({ name, entry: STACK_SCREENS[r.stack][i] })),
+          bar: barOf(r.stack),
         },
 }));

@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { _supFav as removeFavori, type FavoriRecord } from '@/core/favorites';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
-import type { Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
-import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
+
+import { favorisBar } from './bars';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
@@ -87,23 +87,7 @@ function FavorisScreenView() {
 }
 
 function navigationOptions({ screenProps }: { screenProps: ScreenProps }): ScreenOptions {
-  const { state, put } = screenProps;
-  const skin: Skin = isRecord(state.general?.skin) ? (state.general.skin as Skin) : {};
-  return {
-    header: (navigation) => (
-      <Headers
-        title="Favoris"
-        bgColor={skin.colorRightHeader as string | undefined}
-        txColor={skin.colorRightHeaderTx as string | undefined}
-        type={state.typeProps?.type}
-        page="favoris"
-        put={put}
-        navigation={navigation}
-        home={backHome(state.datas)}
-        mairieId={state.mairieId}
-      />
-    ),
-  };
+  return { header: (navigation) => <Headers {...favorisBar(screenProps)} navigation={navigation} /> };
 }
 
 export const FavorisScreen: AppScreen = Object.assign(FavorisScreenView, { navigationOptions });

@@ -20,10 +20,11 @@ import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
 import { sortByField } from '@/core/sort';
-import { backHome } from '@/widgets/headerLogic';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { Headers } from '@/widgets/Headers';
+
+import { preferencesBar } from './bars';
 import { ItemPref } from '@/widgets/ItemPref';
 import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
@@ -247,23 +248,7 @@ function PrefButton({ label, onPress, testID, icon, color }: PrefButtonProps) {
 }
 
 function navigationOptions({ screenProps }: { screenProps: ScreenProps }): ScreenOptions {
-  const { state, put } = screenProps;
-  const skin: Skin = isRecord(state.general?.skin) ? (state.general.skin as Skin) : {};
-  return {
-    header: (navigation) => (
-      <Headers
-        title={typeof state.typeProps?.titre === 'string' ? state.typeProps.titre : undefined}
-        bgColor={skin.colorHomeHeader as string | undefined}
-        txColor="#ffffff"
-        type={state.typeProps?.type}
-        page="preferences"
-        put={put}
-        navigation={navigation}
-        home={backHome(state.datas)}
-        mairieId={state.mairieId}
-      />
-    ),
-  };
+  return { header: (navigation) => <Headers {...preferencesBar(screenProps)} navigation={navigation} /> };
 }
 
 export const PreferenceScreen: AppScreen = Object.assign(PreferenceScreenView, { navigationOptions });

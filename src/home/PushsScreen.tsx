@@ -7,8 +7,9 @@ import type { LangRecord, Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
-import { backHome } from '@/widgets/headerLogic';
 import { Headers } from '@/widgets/Headers';
+
+import { pushsBar } from './bars';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
@@ -79,24 +80,7 @@ function PushsScreenView() {
 }
 
 function navigationOptions({ screenProps }: { screenProps: ScreenProps }): ScreenOptions {
-  const { state, put } = screenProps;
-  const skin = skinOf(screenProps);
-  return {
-    header: (navigation) => (
-      <Headers
-        id={state.typeProps?.id}
-        title={typeof state.typeProps?.titre === 'string' ? state.typeProps.titre : undefined}
-        bgColor={skin.colorRightHeader as string | undefined}
-        txColor={skin.colorRightHeaderTx as string | undefined}
-        type={state.typeProps?.type}
-        page="pushsArchive"
-        put={put}
-        navigation={navigation}
-        home={backHome(state.datas)}
-        mairieId={state.mairieId}
-      />
-    ),
-  };
+  return { header: (navigation) => <Headers {...pushsBar(screenProps)} navigation={navigation} /> };
 }
 
 export const PushsScreen: AppScreen = Object.assign(PushsScreenView, { navigationOptions });

@@ -146,6 +146,15 @@ describe('favourite toggle', () => {
     expect(JSON.parse(storage.fake.snapshot().allFav)).toHaveLength(1);
   });
 
+  it('drawn while its screen waits, asks nothing and stores nothing: the loaded bar knows the favourite', async () => {
+    storage.fake.seed({ Favagendasagenda: '1' });
+    await bar({ title: 'Agenda', type: 'agendas', page: 'agendas', waiting: true });
+    fireEvent.press(screen.getByTestId('header.fav.off'));
+    await flush();
+    expect(storage.fake.snapshot().Favnum).toBeUndefined();
+    expect(http.fake.urls()).toEqual([]);
+  });
+
   it('shows the filled heart for a screen already stored under its page and key', async () => {
     storage.fake.seed({ 'Favelusdetailsélu-3': '2' });
     await bar({ title: 'Mme Durand', cle: 'élu-3', type: 'elus', page: 'elusdetails' });

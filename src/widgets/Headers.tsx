@@ -30,7 +30,10 @@ export type HeadersProps = {
   XLM?: unknown;
   img?: string;
   padding?: number;
-  /** Drawn while its screen still waits for its data: asks nothing, the loaded screen's bar does. */
+  /**
+   * Drawn while its screen still waits for its data or its code: asks nothing, the loaded
+   * screen's bar does, and its favourite toggle waits for that bar, which knows the favourite.
+   */
   waiting?: boolean;
 };
 
@@ -112,7 +115,7 @@ export function Headers(props: HeadersProps) {
 
   const onToggle = async () => {
     // A second tap while the first is being stored would count it twice.
-    if (busy.current) return;
+    if (busy.current || props.waiting) return;
     busy.current = true;
     const p = props;
     try {

@@ -3,7 +3,6 @@ import { useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
-import { isHubType } from '@/core/hub';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
@@ -22,6 +21,7 @@ import { webAddress } from '@/platform/address';
 import { storage } from '@/platform/storage';
 import { ListItem } from '@/widgets/ListItem';
 
+import { contenusBar } from './bar';
 import { dispatchEntry, listedEntries } from './dispatch';
 
 /** Beside "TitreContenu": the id of the hub whose title it holds. */
@@ -97,10 +97,7 @@ function ContenusView() {
   );
 }
 
-// On either of its routes the hub's own arrow leads home.
-export const ContenusScreen: AppScreen = withModuleAppBar(ContenusView, 'contenus', (sp) =>
-  isHubType(sp.state.typeProps?.type) ? { type: 'contenus' } : {},
-);
+export const ContenusScreen: AppScreen = withModuleAppBar(ContenusView, 'contenus', contenusBar);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -6,6 +6,8 @@ import { asText } from '@/core/text';
 import { ModuleView, records, useModuleList, withModuleAppBar } from '@/widgets/frame';
 import { ListItem } from '@/widgets/ListItem';
 
+import { vosDemarchesBar } from './bar';
+
 const WINDOW = Dimensions.get('window');
 
 function VosDemarcheView() {
@@ -34,7 +36,8 @@ function VosDemarcheView() {
   );
 }
 
-// Both routes share one favourite page and one back rule: "teleservices" goes home as "vosdemarches" does.
-export const VosDemarcheScreen: AppScreen = withModuleAppBar(VosDemarcheView, 'vosdemarches', (sp) => ({
-  type: sp.state.typeProps?.type === 'teleservices' ? 'vosdemarches' : sp.state.typeProps?.type,
-}));
+export const VosDemarcheScreen: AppScreen = withModuleAppBar(
+  VosDemarcheView,
+  'vosdemarches',
+  vosDemarchesBar,
+);
