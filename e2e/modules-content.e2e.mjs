@@ -135,16 +135,22 @@ test("a document favourite and a hub web-link favourite, reopened, show what was
     await page.getByTestId('header.favoris').click();
     await visible(page, `favoris.item.${n}`).click();
   };
-  const pdfShown = () => frameOf(page, 'pdf.viewer').getAttribute('src');
+  // A document of the app's own origin opens in a tab of its own: the last tab opened is the one shown.
+  const opened = tabs(app);
+  const docShown = async (n) => {
+    await visible(page, 'pdf.viewer.open').waitFor();
+    for (let i = 0; opened.length < n && i < 50; i += 1) await page.waitForTimeout(100);
+    assert.equal(opened.length, n, `${n} document tabs opened`);
+    return opened[n - 1].url();
+  };
   try {
     // The hub hands its "Le plan vélo" document over; then the bulletin's tile opens with that hand-over still shared.
     await page.getByTestId('home.tile.module1030').click();
     await visible(page, 'contenus.item.15').click();
-    await frameOf(page, 'pdf.viewer').waitFor();
+    assert.match(await docShown(1), /plan-velo\.pdf$/);
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
     await page.getByTestId('home.tile.module1017').click();
-    await frameOf(page, 'pdf.viewer').waitFor();
-    assert.match(await pdfShown(), /bulletin-hiver\.pdf$/);
+    assert.match(await docShown(2), /bulletin-hiver\.pdf$/);
     await favour();
     // The hub's web link "Le plan de la commune", favoured.
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
@@ -156,8 +162,7 @@ test("a document favourite and a hub web-link favourite, reopened, show what was
     assert.ok(hubList?.includes('Le plan de la commune'));
 
     await reopen(1);
-    await frameOf(page, 'pdf.viewer').waitFor();
-    assert.match(await pdfShown(), /bulletin-hiver\.pdf$/);
+    assert.match(await docShown(3), /bulletin-hiver\.pdf$/);
     assert.equal(await title(page), 'Bulletin municipal');
     await shot(page, 'favourite-document');
 
