@@ -32,7 +32,9 @@ const chromium = await browser();
 function busyAfter(events, mark, windowMs) {
   const at = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
   if (!at) return NaN;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === at.pid);
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === at.pid,
+  );
   const start = at.ts;
   const end = start + windowMs * 1000;
   let busy = 0;

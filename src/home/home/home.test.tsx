@@ -43,21 +43,18 @@ describe('home data', () => {
     events.on('delockSideBar', (p) => delock.push(p));
     const { store } = await mountHome(general(MODULES), { state: { datas: { url: 'https://x' } } });
 
-    // Each ordinary load asks the update stamps before its list; "Update" itself is one request.
+    // The loads that wait on no answer go together, and share the update stamps they all ask
+    // first; the push id's load needs the town's record, and the tiles' second load of that
+    // record (same key) goes beside it. Then the app bar and the banner, once the tiles show.
     const u = 'update/361';
-    expect(apiPaths().slice(0, 12)).toEqual([
+    expect(apiPaths().slice(0, 7)).toEqual([
       u,
       'notifications/1/361',
-      u,
       'jsonsNew/361',
-      u,
-      'osid/361/k361',
-      u,
-      u,
       'lang/361',
       u,
       'jsonsNew/361',
-      u,
+      'osid/361/k361',
     ]);
     expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
     expect(store.state.general?.nom).toBe('Tarnevoix');
@@ -116,10 +113,8 @@ describe('home data', () => {
     renderHome();
     await flush(12);
     expect(within(screen.getByTestId('home.loading')).getByTestId('header.menu')).toBeTruthy();
-    const asked = apiPaths();
-    expect(asked.filter((p) => p === 'update/361')).toHaveLength(
-      asked.filter((p) => p !== 'update/361').length,
-    );
+    // The loads in flight, and no update request of the waiting bar's own.
+    expect(apiPaths()).toEqual(['update/361', 'notifications/1/361', 'jsonsNew/361', 'lang/361']);
     answer();
     await flush(12);
     expect(screen.queryByTestId('home.loading')).toBeNull();
