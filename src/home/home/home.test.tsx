@@ -6,7 +6,6 @@ import { unmountedWhenBlurred } from '@/app/DrawNav';
 import { flush, renderScreen } from '@/core/testing';
 import { HomeScreen } from '@/home/HomeScreen';
 import { alerts } from '@/platform/alerts';
-import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { browser } from '@/platform/browser';
 import { events } from '@/platform/events';
@@ -16,7 +15,15 @@ import { storage } from '@/platform/storage';
 import { storeVersion } from '@/platform/storeVersion';
 
 import { sortables } from './testing/sortablesMock';
-import { apiPaths, general, mod, posts, renderHome, serveTown } from './testing/renderHome';
+import {
+  apiPaths,
+  general,
+  mod,
+  mountWithNetworkTimes,
+  posts,
+  renderHome,
+  serveTown,
+} from './testing/renderHome';
 
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
 
@@ -160,45 +167,9 @@ describe('home data', () => {
   });
 });
 
-/**
- * Answers each request a task later, as a network would, and notes how many commits
- * the home had made when each answer came; React then schedules as it does in the app.
- */
-async function mountWithNetworkTimes() {
-  serveTown(general(MODULES));
-  const fake = http.fake;
-  const answers: { path: string; commits: number }[] = [];
-  let commits: { tiles: number }[] = [];
-  const tick = () => new Promise((r) => setTimeout(r, 0));
-  const slow = new Proxy(fake, {
-    get(target, prop) {
-      const value = (target as unknown as Record<string | symbol, unknown>)[prop];
-      if (typeof value !== 'function' || !['get', 'getJSON', 'getText', 'postForm'].includes(String(prop))) {
-        return value;
-      }
-      return async (url: string, ...rest: unknown[]) => {
-        await tick();
-        const answer = await (value as (...a: unknown[]) => unknown).call(target, url, ...rest);
-        answers.push({ path: url.slice(AppConfig.URLAPI.length), commits: commits.length });
-        return answer;
-      };
-    },
-  });
-  http.use(slow);
-  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  ({ commits } = renderHome({ countCommits: true }));
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    for (let i = 0; i < 60 && !commits.some((c) => c.tiles > 0); i += 1) await tick();
-  } finally {
-    act.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-  return { answers, commits };
-}
-
 describe('tiles', () => {
   it('draw all at once, in the first commit after their answers, the texts put with them', async () => {
-    const { answers, commits } = await mountWithNetworkTimes();
+    const { answers, commits } = await mountWithNetworkTimes(general(MODULES));
     const tileCommit = commits.findIndex((c) => c.tiles > 0);
     expect(commits[tileCommit]?.tiles).toBe(3);
     // Neither the texts nor the town's record drew on their own in between.

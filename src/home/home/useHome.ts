@@ -95,6 +95,13 @@ function quiet<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
+/** The video banner's volume as the town's skin sets it at each mount; nothing when it says nothing. */
+function startingVolume(g: GeneralRecord): Partial<HomeState> {
+  const skin: unknown = g.skin;
+  if (!isRecord(skin) || !('sliderVideoUrlMute' in skin)) return {};
+  return { videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 };
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const first = (datas: unknown): unknown => (Array.isArray(datas) ? datas[0] : undefined);
@@ -156,7 +163,7 @@ export function useHome() {
    * three loads wait on no answer of each other: they go together (`started` gives those the
    * mount sequence began already), and their answers are read in the order of the steps.
    */
-  const _fetchData = async (started: Partial<HomeLoads> = {}): Promise<boolean> => {
+  const _fetchData = async (started: Partial<HomeLoads> = {}, atMount = false): Promise<boolean> => {
     const id = townId();
     const updateLoad = started.update ?? quiet(load(`update/${id}`, 'Update'));
     const langLoad = started.lang ?? quiet(load(`lang/${id}`, 'lang'));
@@ -196,6 +203,9 @@ export function useHome() {
       isLoading: false,
       isChecked: true,
       ...notice,
+      // The banner's starting volume, which the mount sets once its last steps are done, is
+      // known from the town's record already: the tiles' draw carries it, with no second draw.
+      ...(atMount ? startingVolume(g) : {}),
     });
     try {
       await _directGoto(briques);
@@ -361,7 +371,7 @@ export function useHome() {
       } else {
         console.log('push set-up skipped: no application id');
       }
-      if (!(await _fetchData(later))) return fail();
+      if (!(await _fetchData(later, true))) return fail();
       // The drawer is closed while the tiles first draw: its menu may draw just after them.
       startTransition(() =>
         events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }),
@@ -370,10 +380,6 @@ export function useHome() {
       buildDeviceStats(id)
         .then((stats) => sendGlobalAppStats(stats))
         .catch((e: unknown) => console.log('sendGlobalAppStats', e));
-      const skin = ref.current.datas?.skin;
-      if (alive && isRecord(skin) && 'sliderVideoUrlMute' in skin) {
-        setState({ videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 });
-      }
     };
     startRef.current = () =>
       void run().catch((e: unknown) => {
