@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Switch } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Switch } from 'react-native';
 
 import { unmountedWhenBlurred } from '@/app/DrawNav';
 import { flush, renderScreen } from '@/core/testing';
@@ -26,6 +26,12 @@ import {
 } from './testing/renderHome';
 
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
+// A press the browser would hand over: held while `press.down` says so.
+const press = { down: true, at: 0 };
+jest.mock('@/platform/gestures/pressHandOver', () => ({
+  holdPress: () => press,
+  handOverPress: jest.fn(() => () => undefined),
+}));
 
 const MODULES = [
   mod(1, { type: 'actus' }),
@@ -260,6 +266,49 @@ describe('tiles', () => {
       { key: 'module1', ref: null, order: 1 },
       { key: 'module3', ref: null, order: 2 },
     ]);
+  });
+});
+
+describe('the drag-sorting view in the browser', () => {
+  let os: { restore(): void } | undefined;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+    press.down = true;
+  });
+  afterEach(() => os?.restore());
+  const pressGrid = async (heldMs: number, liftAfter?: number) => {
+    fireEvent(screen.getByTestId('home.tiles.grid'), 'pointerDown', { nativeEvent: {} });
+    if (liftAfter !== undefined) {
+      await act(async () => new Promise((r) => setTimeout(r, liftAfter)));
+      press.down = false;
+    }
+    await act(async () => new Promise((r) => setTimeout(r, heldMs)));
+    await flush(3);
+  };
+
+  it('is not drawn with the tiles: one plain grid, however long the page waits', async () => {
+    await mountHome();
+    await flush(12);
+    expect(tileIds()).toHaveLength(3);
+    expect(screen.queryByTestId('sortable.grid')).toBeNull();
+  });
+
+  it('takes the tiles’ place when a finger rests on one, which it is handed', async () => {
+    const { handOverPress } = jest.requireMock('@/platform/gestures/pressHandOver');
+    await mountHome();
+    await pressGrid(150);
+    expect(within(screen.getByTestId('sortable.grid')).queryAllByTestId(/^home\.tile\./)).toHaveLength(3);
+    expect(handOverPress).toHaveBeenCalledWith(press, expect.any(Function));
+    expect(sortables.grid?.dragActivationDelay).toBe(1500);
+  });
+
+  it('stays out for a tap, and comes in with the organiser', async () => {
+    await mountHome();
+    await pressGrid(150, 20);
+    expect(screen.queryByTestId('sortable.grid')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    await flush(3);
+    expect(screen.getByTestId('sortable.grid')).toBeTruthy();
   });
 });
 
