@@ -14,9 +14,7 @@ import { asText } from '@/core/text';
 import {
   fromHandOver,
   handOver,
-  loadModule,
-  moduleKey,
-  modulePath,
+  loadRequest,
   ModuleView,
   records,
   useModuleFrame,
@@ -27,6 +25,7 @@ import { SliderScenes } from '@/widgets/SliderScenes';
 
 import { registerNewsBackHandler } from './backHandler';
 import { clicsPath, likedIds } from './likes';
+import { actusRequest } from './request';
 
 const FOOTER = 60;
 
@@ -124,12 +123,7 @@ function ActusView() {
 function useNewsList() {
   return useModuleFrame<FrameState>({ isLoading: true, datas: [] }, async (ctx, s) => {
     if (ctx.typeProps.type !== 'actus') return fromHandOver<FrameState>(ctx.shared.datas);
-    return loadModule(
-      ctx,
-      s,
-      modulePath(ctx.typeProps, ctx.mairieId, { appversion: true }),
-      moduleKey(ctx.typeProps),
-    );
+    return loadRequest(ctx, s, actusRequest(ctx));
   });
 }
 
