@@ -285,5 +285,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
 });
 
-
 setLoadedWebMap(LeafletMap);
