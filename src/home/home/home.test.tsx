@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet, Switch } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Switch } from 'react-native';
 
 import { unmountedWhenBlurred } from '@/app/DrawNav';
 import { flush, renderScreen } from '@/core/testing';
@@ -248,6 +248,24 @@ describe('tiles', () => {
     ]);
     expect(screen.getByTestId('home.tiles').props.scrollEnabled).toBe(true);
     expect(tileIds()).toEqual(['home.tile.module2', 'home.tile.module1', 'home.tile.module3']);
+  });
+
+  it('the dragged block’s wiggle runs while it is dragged only, not all the while the home shows', async () => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    const looped = jest.spyOn(Animated, 'loop').mockReturnValue(loop);
+    await mountHome();
+    expect(looped).not.toHaveBeenCalled();
+    await act(async () => {
+      sortables.grid?.onDragStart?.({ key: 'module2', fromIndex: 2 });
+    });
+    expect(loop.start).toHaveBeenCalledTimes(1);
+    expect(loop.stop).not.toHaveBeenCalled();
+    await act(async () => {
+      const data = (sortables.grid?.data ?? []) as { key: string }[];
+      sortables.grid?.onDragEnd?.({ key: 'module2', fromIndex: 2, toIndex: 2, data });
+    });
+    expect(loop.stop).toHaveBeenCalledTimes(1);
+    looped.mockRestore();
   });
 
   it('a template-1 drag stores the shown tiles in their new sequence', async () => {

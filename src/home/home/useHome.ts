@@ -315,7 +315,6 @@ export function useHome() {
     let alive = true;
     registerBackHandlerOnce(navigation);
     const tracking = setTimeout(() => void request_requestTrackingPermission(), 500);
-    const wiggle = startCustomAnimation();
     if (Platform.OS === 'android') StatusBar.setTranslucent(false);
     const handlers = { directGoto: () => _directGoto(tileMapRef.current) };
     const fail = () => {
@@ -390,11 +389,24 @@ export function useHome() {
     return () => {
       alive = false;
       clearTimeout(tracking);
-      wiggle.stop();
     };
     // Once per mount by design.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The wiggle turns only the dragged block: it runs while a block is dragged, and does not
+  // make the page draw a frame for nothing all the while the home shows.
+  const dragging = state.draggingKey !== null;
+  useEffect(() => {
+    if (!dragging) return;
+    const wiggle = startCustomAnimation();
+    return () => {
+      wiggle.stop();
+      animation.setValue(0);
+    };
+    // The loop is started and stopped with the drag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dragging]);
 
   // The store alert, once per mount, when the store holds a newer version.
   useEffect(() => {
