@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { handOverPress, holdPress, type HeldPress } from '@/platform/gestures/pressHandOver';
+import { holdPress, type HeldPress } from '@/platform/gestures/pressHandOver';
 
 import type { ModuleRecord } from '@/core/records';
 import { asText } from '@/core/text';
@@ -98,7 +98,7 @@ function useSortableKit(organiserOpen: boolean) {
   useEffect(() => {
     if (!ready) return;
     markPerf('home.drag');
-    const cancel = handOverPress(held.current, () => dragged.current);
+    const cancel = ready.handOverPress(held.current, () => dragged.current);
     held.current = null;
     return cancel;
   }, [ready]);
