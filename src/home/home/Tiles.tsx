@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { holdPress, type HeldPress } from '@/platform/gestures/pressHandOver';
+import { holdPress, type HeldPress } from '@/platform/gestures/heldPress';
 
 import type { ModuleRecord } from '@/core/records';
 import { asText } from '@/core/text';

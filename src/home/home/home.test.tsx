@@ -28,10 +28,8 @@ import {
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
 // A press the browser would hand over: held while `press.down` says so.
 const press = { down: true, at: 0 };
-jest.mock('@/platform/gestures/pressHandOver', () => ({
-  holdPress: () => press,
-  handOverPress: jest.fn(() => () => undefined),
-}));
+jest.mock('@/platform/gestures/heldPress', () => ({ holdPress: () => press }));
+jest.mock('@/platform/gestures/pressHandOver', () => ({ handOverPress: jest.fn(() => () => undefined) }));
 
 const MODULES = [
   mod(1, { type: 'actus' }),

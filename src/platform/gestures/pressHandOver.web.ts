@@ -1,43 +1,8 @@
 /**
- * In the browser the view that takes a pressed view's place never saw the press begin:
- * its gesture handlers wait for a pointer to go down on them. The press is noted when it
- * begins and, while the finger is still down, begun again on whatever now lies under it,
- * with the same pointer, so the new view follows that finger from there.
+ * The press noted by `holdPress`, begun again on whatever now lies under the finger, with
+ * the same pointer, while the finger is still down: the new view follows it from there.
  */
-export type HeldPress = { readonly down: boolean; readonly at: number };
-
-type Held = {
-  down: boolean;
-  at: number;
-  x: number;
-  y: number;
-  pointerId: number;
-  pointerType: string;
-  onEnd?: (up: PointerEvent) => void;
-};
-
-export function holdPress(nativeEvent: unknown): HeldPress | null {
-  const e = nativeEvent as Partial<PointerEvent> | null;
-  if (!e || typeof e.clientX !== 'number' || typeof e.clientY !== 'number') return null;
-  const held: Held = {
-    down: true,
-    at: performance.now(),
-    x: e.clientX,
-    y: e.clientY,
-    pointerId: e.pointerId ?? 1,
-    pointerType: e.pointerType ?? 'mouse',
-  };
-  const end = (u: PointerEvent) => {
-    if (u.pointerId !== held.pointerId) return;
-    held.down = false;
-    held.onEnd?.(u);
-    window.removeEventListener('pointerup', end, true);
-    window.removeEventListener('pointercancel', end, true);
-  };
-  window.addEventListener('pointerup', end, true);
-  window.addEventListener('pointercancel', end, true);
-  return held;
-}
+import type { Held, HeldPress } from './heldPress.web';
 
 // The drag-sorting view places its items absolutely once it has measured them, over its
 // first frames, and takes no press before that: the press waits for it, a second at most.
