@@ -25,7 +25,7 @@ export function holdPress(nativeEvent: unknown): HeldPress | null {
     x: e.clientX,
     y: e.clientY,
     pointerId: e.pointerId ?? 1,
-    pointerType: e.pointerType ?? 'mouse',
+    pointerType: e.pointerType ?? '',
   };
   const end = (u: PointerEvent) => {
     if (u.pointerId !== held.pointerId) return;

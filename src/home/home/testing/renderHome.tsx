@@ -189,7 +189,8 @@ export async function mountWithNetworkTimes(g: GeneralRecord) {
     new Proxy(store, {
       get(target, prop) {
         const value = (target as unknown as Record<string | symbol, unknown>)[prop];
-        if (typeof value !== 'function' || prop === 'seed') return value;
+        // Seeding is the test's own set-up, not a read the app waits for.
+        if (typeof value !== 'function' || value === store.seed) return value;
         return async (...args: unknown[]) => {
           await tick();
           return (value as (...a: unknown[]) => unknown).apply(target, args);
