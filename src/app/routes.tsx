@@ -11,7 +11,6 @@ import { commerceRequest } from '@/places/request';
 import { ROUTES } from '@/core/routeNames';
 import type { AppScreen } from '@/core/screen';
 import { startEarlyLoad, type ModuleRequest } from '@/widgets/frame/early';
-import { fetchHtmlParser } from './chunks/htmlParser';
 import { fetchMap } from './chunks/map';
 import { eager, lazy, type EarlyLoad, type ScreenEntry } from './lazyScreen';
 
@@ -32,10 +31,14 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
   starter: [lazy(() => import('./chunks/home').then((m) => m.StarterScreen))],
   pushsArchive: [lazy(() => import('./chunks/home').then((m) => m.PushsScreen))],
-  // The page's body needs the HTML parser: both come together.
+  // The page's body needs the HTML parser: its chunk comes with the screen's.
   contenu: [
     lazy(
-      () => Promise.all([import('@/modules/page/PageScreen'), fetchHtmlParser()]).then(([m]) => m.PageScreen),
+      () =>
+        Promise.all([
+          import('@/modules/page/PageScreen'),
+          import('@/widgets/html/parse').catch(() => undefined),
+        ]).then(([m]) => m.parserLoaded().then(() => m.PageScreen)),
       early(pageRequest),
     ),
   ],

@@ -1,13 +1,10 @@
 /**
- * The web map's code and its style sheet, asked with the screen that shows the map rather
- * than once that screen has drawn it: the three requests travel together. A failure
- * (offline) is the map's own to meet when it draws.
+ * The web map's code, asked with the screen that shows the map rather than once that screen
+ * has drawn it; its style sheet is asked as soon as that code runs, before the screen draws.
+ * A failure (offline) is the map's own to meet when it draws.
  */
 export function fetchMap(): Promise<void> {
-  return Promise.all([
-    import('@/platform/maps/LeafletMap'),
-    import('@/platform/maps/leafletStyle').then((m) => m.loadLeafletStyle()),
-  ]).then(
+  return import('@/platform/maps/LeafletMap').then(
     () => undefined,
     () => undefined,
   );
