@@ -169,19 +169,28 @@ async function homePage() {
   await p.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
   await p.waitForFunction(() => window.__tarnevoix);
   await p.evaluate(() => window.__tarnevoix.navigate('Home'));
-  await p.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0, null, {
-    timeout: 30000,
-  });
+  // Tapped once the page is idle: the drag-sorting code, fetched then, is in.
+  await p.waitForFunction(
+    () => performance.getEntriesByType('resource').some((r) => /\/SortableTiles-[^/]+\.js$/.test(r.name)),
+    null,
+    {
+      timeout: 30000,
+    },
+  );
   return opened;
 }
 
-// [what the resident taps, its tile, the first content of its screen]
+// [what the resident taps, its tile, the first content of its screen]: the page's body text
+// (not its container), the shop directory's map with its first markers or clusters, the
+// news list's first card.
 const MODULES = [
-  ['content page', 'module1009', '[data-testid="page"] [data-testid="contenu"]'],
+  ['content page', 'module1009', '[data-testid="page"] [data-testid="contenu.html"]'],
   ['numbers', 'module1005', '[data-testid="numerosUrgences.item.0"]'],
   ['social networks', 'module1006', '[data-testid="reseauxsociaux.item.0"]'],
   ['weather', 'module1003', '[data-testid^="meteos.hour."]'],
   ['contact', 'module1007', '[data-testid="contact.address"]'],
+  ['news list', 'module1001', '[data-testid="actus.item.0"]'],
+  ['shop map', 'module1015', '[data-testid^="mapp.map.cluster-"], img[class*="mapp.map-marker-"]'],
 ];
 
 async function tapOnce(tile, selector) {
@@ -194,7 +203,9 @@ async function tapOnce(tile, selector) {
           () => {
             const t0 = performance.now();
             const seen = () => {
-              if (!document.querySelector(sel)) return false;
+              const found = document.querySelector(sel);
+              // Text content: what shows, not an empty box that will hold it.
+              if (!found || (found.tagName === 'DIV' && !found.textContent.trim())) return false;
               const request = performance
                 .getEntriesByType('resource')
                 .find((r) => r.startTime > t0 && r.name.includes('/apis/') && !/\/send\w+Stats/.test(r.name));

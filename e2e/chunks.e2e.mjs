@@ -42,7 +42,10 @@ test('the first load fetches only the first chunk: splash, home and drawer menu'
       'the shared code is not in the page',
     );
     await home(app.page);
-    await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
+    // The drag-sorting code, fetched once the page is idle.
+    await app.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => /\/SortableTiles-[^/]+\.js$/.test(r.name)),
+    );
     await app.page.getByTestId('header.menu').click();
     await app.page.getByTestId('sidebar').waitFor();
     const later = scripts.slice(firstChunk().length);

@@ -48,8 +48,6 @@ test('a template-1 town lays its tiles out by their column spans', async () => {
   try {
     await goHome(app.page, 223);
     await app.page.getByTestId('home.tiles.flex').waitFor();
-    // Measured once the sortable view, fetched after the plain tiles, has taken them over.
-    await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
     await app.page.getByTestId('home.tile.module23301').waitFor();
     const wide = await app.page.getByTestId('home.tile.module23301').boundingBox();
     const narrow = await app.page.getByTestId('home.tile.module23302').boundingBox();
@@ -57,6 +55,91 @@ test('a template-1 town lays its tiles out by their column spans', async () => {
     assert.ok(Math.abs(narrow.width - 130) < 2, `a one-column tile is a third wide (${narrow.width})`);
     assert.ok(Math.abs(narrow.height - 130) < 2);
     assert.equal(await app.page.getByText('Vaudrelac').count(), 1);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The centre of a tile on the page. */
+async function centre(page, key) {
+  const box = await page.getByTestId(`home.tile.${key}`).boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Each tile's place in the grid, as [key, x, y] from the grid's corner. */
+const tilePlaces = (page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="home.tiles.grid"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="home.tile."]')].map((n) => {
+      const r = n.getBoundingClientRect();
+      return [n.dataset.testid, r.x - grid.x, r.y - grid.y];
+    });
+  });
+
+const dragViewIn = (page) => page.evaluate(() => performance.getEntriesByName('home.drag').length > 0);
+
+test('the tiles draw as one plain grid; a finger resting on one brings the drag-sorting view in, unseen, and drags', async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1017').waitFor();
+    // Its code comes once the page is idle; the view itself is not drawn.
+    await app.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => /\/SortableTiles-[^/]+\.js$/.test(r.name)),
+    );
+    await app.page.waitForTimeout(500);
+    assert.equal(await dragViewIn(app.page), false);
+    const plain = await tilePlaces(app.page);
+
+    const from = await centre(app.page, 'module1001');
+    const to = await centre(app.page, 'module1003');
+    await app.page.mouse.move(from.x, from.y);
+    await app.page.mouse.down();
+    await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
+    await app.page.waitForTimeout(400);
+    const sortable = await tilePlaces(app.page);
+    assert.equal(sortable.length, plain.length);
+    sortable.forEach(([key, x, y], i) => {
+      assert.equal(key, plain[i][0]);
+      assert.ok(Math.abs(x - plain[i][1]) < 0.5 && Math.abs(y - plain[i][2]) < 0.5, `${key} stays in place`);
+    });
+    // The drag starts once the finger has rested for the town's activation delay (1500 ms).
+    await app.page.waitForTimeout(1500);
+    for (let i = 1; i <= 10; i += 1) {
+      await app.page.mouse.move(from.x + ((to.x - from.x) * i) / 10, from.y);
+      await app.page.waitForTimeout(30);
+    }
+    await app.page.waitForTimeout(200);
+    await app.page.mouse.up();
+    await app.page.waitForFunction(() => localStorage.getItem('order') !== null);
+    const order = JSON.parse(await app.page.evaluate(() => localStorage.getItem('order')));
+    assert.deepEqual(
+      order.slice(0, 3).map((e) => e.key),
+      ['module1002', 'module1003', 'module1001'],
+    );
+    assert.equal(await app.page.evaluate(() => window.__tarnevoix.current()), 'Home');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a press held on a tile and let go in place opens its module, whether the drag view came in or not', async () => {
+  const app = await openApp();
+  try {
+    for (const hold of [300, 900]) {
+      await goHome(app.page);
+      await app.page.getByTestId('home.tile.module1002').waitFor();
+      await app.page.waitForTimeout(800);
+      const at = await centre(app.page, 'module1002');
+      await app.page.mouse.move(at.x, at.y);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(hold);
+      await app.page.mouse.up();
+      await app.page.waitForFunction(() => window.__tarnevoix.current() === 'agendas');
+    }
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('order')), null);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

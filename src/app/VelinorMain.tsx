@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,8 +23,8 @@ import { firstMetrics } from './firstMetrics';
 import { LOCKED_ROUTES } from '@/core/routeNames';
 import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
 import { navigationRef } from '@/core/navigationRef';
-import { ScreenPropsContext } from '@/core/ScreenPropsContext';
-import { createSharedStore, type ScreenProps, type SharedStore } from '@/core/sharedState';
+import { ScreenPropsContext, type ScreenPropsValue } from '@/core/ScreenPropsContext';
+import { createSharedStore, type SharedStore } from '@/core/sharedState';
 import { ScreenBoundary, ScreenFailed } from '@/widgets/ScreenBoundary';
 
 const Drawer = createDrawerNavigator();
@@ -115,13 +115,12 @@ const FIRST_METRICS = firstMetrics();
 /** The root: owns the shared state for the app's lifetime and hands it to every screen. */
 export function VelinorMain({ store: given }: { store?: SharedStore } = {}) {
   const [store] = useState(() => given ?? createSharedStore({ mairieId: AppConfig.mairieId }));
-  const version = useSyncExternalStore(store.subscribe, store.version);
   if (env.e2e === '1' && typeof window !== 'undefined') exposeTestHook(store);
-  // A new object on every put, so that every screen, app bar and the drawer content redraw.
-  const screenProps = useMemo<ScreenProps>(
-    () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, version],
+  // One value for the app's life: a put redraws only the components that read its key
+  // (useScreenProps follows what each one reads), not the whole tree from here.
+  const screenProps = useMemo<ScreenPropsValue>(
+    () => ({ put: store.put, state: store.state, mairieId: AppConfig.mairieId, store }),
+    [store],
   );
   // The icon fonts of the app bar, the tile organiser and the drawer menu load while the first
   // screen shows, so that the home screen draws its icons at once.

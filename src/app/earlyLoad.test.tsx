@@ -47,3 +47,33 @@ describe('a module opened from the home', () => {
     expect(await visit()).toEqual(first);
   });
 });
+
+describe.each([
+  [
+    'the news list',
+    'actus',
+    'actus',
+    { id: 1001, type: 'actus', titre: 'Actualités' },
+    /actus\/1001\/361\/\w+$/,
+  ],
+  [
+    'the shop directory',
+    'commerces',
+    'commerce',
+    { id: 1015, type: 'commerces', titre: 'Commerces' },
+    /commerce\/1015\/361\/\w+$/,
+  ],
+])('%s', (_label, route, stack, props, path) => {
+  it('asks its list as its route opens, while its code is still coming', async () => {
+    const entry = STACK_SCREENS[stack][0];
+    jest.spyOn(entry, 'screen').mockReturnValue(undefined);
+    jest.spyOn(entry, 'load').mockReturnValue(new Promise(() => undefined));
+    const app = renderApp({ state: { typeProps: props } });
+    await flush();
+    http.fake.requests.length = 0;
+    await app.go(route);
+    await flush();
+    expect(screen.getByTestId(`route.loading.${stack}`)).toBeTruthy();
+    expect(http.fake.urls().some((u) => path.test(u))).toBe(true);
+  });
+});

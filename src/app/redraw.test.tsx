@@ -12,6 +12,8 @@ jest.mock('./routes', () => {
   const said = (state: { lang?: { said?: string } }) => state.lang?.said ?? '-';
   const stub = (id: string) => {
     function Stub() {
+      const draws = globalThis as unknown as { __draws: Record<string, number> };
+      draws.__draws[id] = (draws.__draws[id] ?? 0) + 1;
       return <T testID={`screen.${id}`}>{said(useScreenProps().state)}</T>;
     }
     Stub.navigationOptions = ({ screenProps }: { screenProps: { state: { lang?: { said?: string } } } }) => ({
@@ -38,6 +40,8 @@ jest.mock('@/home/SideBar', () => {
 });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+const draws = globalThis as unknown as { __draws: Record<string, number> };
+beforeEach(() => (draws.__draws = {}));
 
 describe('a put', () => {
   it('redraws the shown screen, its app bar and the drawer content', async () => {
@@ -51,6 +55,18 @@ describe('a put', () => {
       'Bonjour',
       'Bonjour',
     ]);
+  });
+
+  it('of a key a screen does not read leaves it as drawn', async () => {
+    const app = renderApp();
+    await app.go('actus');
+    const before = draws.__draws.actus;
+    act(() => app.store.put('mapPicker', { lat: 45, lon: 1 }));
+    act(() => app.store.put('CanBacktoHome', true));
+    expect(draws.__draws.actus).toBe(before);
+    act(() => app.store.put('lang', { said: 'Salut' }));
+    expect(draws.__draws.actus).toBeGreaterThan(before);
+    expect(text('screen.actus')).toBe('Salut');
   });
 
   it('redraws the home screen, which has no stack', async () => {

@@ -1,6 +1,7 @@
 import { HomeScreen } from '@/home/HomeScreen';
 import { SplashScreen } from '@/home/SplashScreen';
 
+import { actusRequest } from '@/modules/actus/request';
 import { contactRequest } from '@/modules/contact/request';
 import { contenusBar } from '@/modules/contenus/bar';
 import { meteoRequest } from '@/modules/meteos/request';
@@ -10,12 +11,14 @@ import { pageRequest } from '@/modules/page/request';
 import { reseauxRequest } from '@/modules/reseauxsociaux/request';
 import { favorisBar, preferencesBar, pushsBar } from '@/home/bars';
 import type { AppNavigation } from '@/core/navigation';
+import { commerceRequest } from '@/places/request';
 import { ROUTES } from '@/core/routeNames';
 import type { AppScreen } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
 import { moduleHeaderProps, type AppBarExtra } from '@/widgets/frame/appBar';
 import type { HeadersProps } from '@/widgets/Headers';
 import { startEarlyLoad, type ModuleRequest } from '@/widgets/frame/early';
+import { fetchMap } from './chunks/map';
 import { eager, lazy, type EarlyLoad, type ScreenEntry } from './lazyScreen';
 
 /** A module screen whose first load starts as its route opens (its request is light: it ships here). */
@@ -35,7 +38,17 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
   starter: [lazy(() => import('./chunks/home').then((m) => m.StarterScreen))],
   pushsArchive: [lazy(() => import('./chunks/home').then((m) => m.PushsScreen))],
-  contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen), early(pageRequest))],
+  // The page's body needs the HTML parser: its chunk comes with the screen's.
+  contenu: [
+    lazy(
+      () =>
+        Promise.all([
+          import('@/modules/page/PageScreen'),
+          import('@/widgets/html/parse').catch(() => undefined),
+        ]).then(([m]) => m.parserLoaded().then(() => m.PageScreen)),
+      early(pageRequest),
+    ),
+  ],
   qualitedelaires: [
     lazy(() => import('@/modules/qualitedelaires/QualiteAirScreen').then((m) => m.QualiteAirScreen)),
   ],
@@ -61,13 +74,19 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   ],
   images: [lazy(() => import('./chunks/images').then((m) => m.ImagesScreen)), album],
   album: [album],
-  commerce: [lazy(() => import('./chunks/places').then((m) => m.CommerceScreen))],
+  // The directory opens on its map: the map's code and style sheet are asked with the screen.
+  commerce: [
+    lazy(() => {
+      void fetchMap();
+      return import('./chunks/places').then((m) => m.CommerceScreen);
+    }, early(commerceRequest)),
+  ],
   defibrilateurs: [lazy(() => import('./chunks/places').then((m) => m.DefibrilateursScreen))],
   contact: [
     lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen), early(contactRequest)),
   ],
   preferences: [lazy(() => import('./chunks/home').then((m) => m.PreferenceScreen))],
-  actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen))],
+  actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen), early(actusRequest))],
   PresentationAgenda: [lazy(() => import('./chunks/actus').then((m) => m.PresentationAgenda))],
   agendas: [lazy(() => import('@/modules/agendas/AgendasScreen').then((m) => m.AgendasScreen))],
   cartesInteractives: [lazy(() => import('./chunks/places').then((m) => m.CartesInteractivesScreen))],

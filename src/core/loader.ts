@@ -122,6 +122,15 @@ function flagsOf(fresh: unknown[], stored: unknown[] | undefined): UpdateFlags {
   return flags;
 }
 
+// Loads run side by side: each records its stamp into the stored list in turn, so that
+// none writes back a list read before another one's stamp went in.
+let recording: Promise<void> = Promise.resolve();
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const next = recording.then(step);
+  recording = next.catch(() => undefined);
+  return next;
+}
+
 /** A stamp that is new or changed for one name, with the step that records it. */
 type StampChange = { changed: false } | { changed: true; record: () => Promise<void> };
 
@@ -145,11 +154,12 @@ async function stampChange(
     return {
       changed: true,
       // Re-read at record time: the app bar may have stored the whole list meanwhile.
-      record: async () => {
-        const list = [...((await storedList(storeKey)) ?? [])];
-        list[k] = entry;
-        await storage.setItem(storeKey, JSON.stringify(list));
-      },
+      record: () =>
+        inTurn(async () => {
+          const list = [...((await storedList(storeKey)) ?? [])];
+          list[k] = entry;
+          await storage.setItem(storeKey, JSON.stringify(list));
+        }),
     };
   }
   return { changed: false };

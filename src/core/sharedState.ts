@@ -27,21 +27,28 @@ export type SharedStore = {
   readonly state: SharedState;
   put: PutState;
   subscribe(listener: () => void): () => void;
+  /** Like `subscribe`, told which key was put. */
+  subscribeKeys(listener: (key: string) => void): () => void;
   version(): number;
 };
 
 export function createSharedStore(initial: SharedState): SharedStore {
   const state: SharedState = { ...initial };
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(key: string) => void>();
   let version = 0;
   return {
     state,
     put(key, value) {
       state[key] = value;
       version += 1;
-      listeners.forEach((l) => l());
+      listeners.forEach((l) => l(key));
     },
     subscribe(listener) {
+      const l = () => listener();
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+    subscribeKeys(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },

@@ -110,6 +110,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
         {template === 1 ? (
           <TilesFlex
             items={state.items}
+            organiserOpen={state.ModalBriquesPreferencesStatus}
             dataUpdate={state.dataUpdate}
             movedKey={state.movedKey}
             onOpen={home._goScreen}
@@ -119,6 +120,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
         ) : (
           <TilesGrid
             tiles={tiles}
+            organiserOpen={state.ModalBriquesPreferencesStatus}
             dataUpdate={state.dataUpdate}
             sortabletime={sortableTime(general)}
             rotate={home.rotate}

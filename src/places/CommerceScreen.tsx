@@ -16,8 +16,7 @@ import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
 import type { FrameState } from '@/core/frame';
-import { AppConfig } from '@/platform/config';
-import { joinEncodedPath, loadModule, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
+import { loadRequest, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
 import { Commerce } from './Commerce';
@@ -31,6 +30,7 @@ import {
   type FilterRow,
 } from './commerce';
 import { Mapp } from './Mapp';
+import { commerceRequest } from './request';
 import { _getIconUrl } from './placeMarker';
 
 type Mode = 'carte' | 'liste';
@@ -63,8 +63,7 @@ function CommerceView() {
     { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
     async (ctx, s) => {
       if (ctx.typeProps.type === 'commerces') {
-        const path = joinEncodedPath('commerce/', ctx.typeProps.id, ctx.mairieId, AppConfig.appversion);
-        const result = await loadModule(ctx, s, path, `module${asText(ctx.typeProps.id)}`);
+        const result = await loadRequest(ctx, s, commerceRequest(ctx));
         const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
         return { ...result, topButton };
       }

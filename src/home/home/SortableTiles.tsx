@@ -5,6 +5,9 @@ import type { ModuleRecord } from '@/core/records';
 
 import type { OrderEntry, Tile } from './tiles';
 
+// The hand-over of a press to this view comes with it: nothing before it needs it.
+export { handOverPress } from '@/platform/gestures/pressHandOver';
+
 type GridProps = {
   tiles: Tile[];
   rowGap: number;

@@ -1,5 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { holdPress, type HeldPress } from '@/platform/gestures/heldPress';
 
 import type { ModuleRecord } from '@/core/records';
 import { asText } from '@/core/text';
@@ -10,6 +12,8 @@ import { moduleKey, pictoUrl, type OrderEntry, type Tile } from './tiles';
 
 export type GridProps = {
   tiles: Tile[];
+  /** The organiser is open: the drag-sorting view is wanted. */
+  organiserOpen?: boolean;
   dataUpdate: unknown;
   sortabletime: number;
   /** The dragged block turns with it. */
@@ -32,44 +36,100 @@ type SortableKit = typeof import('./SortableTiles');
 let kit: SortableKit | null = null;
 let kitLoad: Promise<SortableKit> | null = null;
 
+function loadKit(): Promise<SortableKit> {
+  kitLoad ??= import('./SortableTiles').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      // Without the library (offline on the web) the tiles stay plain: they still open.
+      kitLoad = null;
+      throw e;
+    },
+  );
+  return kitLoad;
+}
+
+// How long a finger rests on a plain tile before the drag-sorting view takes its place: a
+// tap is over by then, and a drag cannot start before the activation delay anyway.
+const PRESS_HANDOVER_MS = 100;
+// The browser has the page's other work done before it fetches the drag-sorting code.
+const whenIdle = (step: () => void): (() => void) => {
+  const g = globalThis as {
+    requestIdleCallback?: (f: () => void) => number;
+    cancelIdleCallback?: (n: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const handle = g.requestIdleCallback(step);
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(step, 500);
+  return () => clearTimeout(timer);
+};
+
 /**
- * Setting up the drag machinery of every tile costs more than drawing the tiles
- * themselves, and the drag-sorting library is large: the tiles draw plain first,
- * and the sortable view, fetched meanwhile, takes them over once they are on
- * screen, long before a finger could have rested on one for the activation delay.
+ * The drag machinery of every tile costs more than the tiles themselves, and the library
+ * is large. In the browser the tiles are drawn plain, the one grid on screen; the library
+ * is fetched once the page is idle and its view takes the tiles' place only when it is
+ * wanted: a finger resting on a tile (the press is handed over to it) or the organiser
+ * open. Phones have the code in their bundle: their grid is the sortable one.
  */
-function useSortableKit(): SortableKit | null {
-  const [ready, setReady] = useState<SortableKit | null>(null);
+function useSortableKit(organiserOpen: boolean) {
+  /** A drag began since the press was handed over: its end is no tap. */
+  const dragged = useRef(false);
+  const [pressed, setPressed] = useState(false);
+  const [loaded, setLoaded] = useState<SortableKit | null>(kit);
+  const held = useRef<HeldPress | null>(null);
+  const wanted = Platform.OS !== 'web' || pressed || organiserOpen;
+  const ready = wanted ? (loaded ?? kit) : null;
+  useEffect(
+    () => (Platform.OS === 'web' ? whenIdle(() => void loadKit().catch(() => undefined)) : undefined),
+    [],
+  );
   useEffect(() => {
+    if (!wanted || kit) return;
     let live = true;
-    kitLoad ??= import('./SortableTiles').then(
-      (m) => (kit = m),
-      (e: unknown) => {
-        // Without the library (offline on the web) the tiles stay plain: they still open.
-        kitLoad = null;
-        throw e;
-      },
+    loadKit().then(
+      (m) => live && setLoaded(m),
+      (e: unknown) => console.log('sortable tiles', e),
     );
-    if (kit) startTransition(() => setReady(kit));
-    else {
-      kitLoad.then(
-        (m) => live && startTransition(() => setReady(m)),
-        (e: unknown) => console.log('sortable tiles', e),
-      );
-    }
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   useEffect(() => {
-    if (ready) markPerf('home.drag');
+    if (!ready) return;
+    markPerf('home.drag');
+    const cancel = ready.handOverPress(held.current, () => dragged.current);
+    held.current = null;
+    return cancel;
   }, [ready]);
-  return ready;
+  // Wanted from a press: the finger must still be down after the hand-over delay.
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pressTimer.current) clearTimeout(pressTimer.current);
+    },
+    [],
+  );
+  const onPointerDown = (e: { nativeEvent: unknown }) => {
+    if (ready || pressed) return;
+    const press = holdPress(e.nativeEvent);
+    held.current = press;
+    if (pressTimer.current) clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      if (press?.down) setPressed(true);
+    }, PRESS_HANDOVER_MS);
+  };
+  const noteDrag = () => {
+    dragged.current = true;
+  };
+  return { sortable: ready, onPointerDown: ready ? undefined : onPointerDown, noteDrag };
 }
 
 /** Template 0: a sortable grid of three blocks per row. */
 export function TilesGrid({
   tiles,
+  organiserOpen = false,
   dataUpdate,
   sortabletime,
   rotate,
@@ -79,7 +139,7 @@ export function TilesGrid({
   onRelease,
 }: GridProps) {
   const { width: W } = useWindowDimensions();
-  const sortable = useSortableKit();
+  const { sortable, onPointerDown, noteDrag } = useSortableKit(organiserOpen);
   const tile = (item: Tile) => (
     <Briques
       testID={`home.tile.${item.key}`}
@@ -94,13 +154,16 @@ export function TilesGrid({
     />
   );
   return (
-    <View style={{ width: W - 4 }} testID="home.tiles.grid">
+    <View style={{ width: W - 4 }} testID="home.tiles.grid" onPointerDown={onPointerDown}>
       {sortable ? (
         <sortable.SortableGrid
           rowGap={GRID_ROW_GAP}
           tiles={tiles}
           sortabletime={sortabletime}
-          onDragStart={onDragStart}
+          onDragStart={(key) => {
+            noteDrag();
+            onDragStart(key);
+          }}
           onRelease={onRelease}
           renderTile={(item) => (
             <Animated.View style={item.key === draggingKey ? { transform: [{ rotate }] } : undefined}>
@@ -109,10 +172,11 @@ export function TilesGrid({
           )}
         />
       ) : (
-        // The grid's own first layout: three equal columns, rows apart by the same gap.
+        // The sortable grid's layout: three equal columns, rows apart by the same gap, each
+        // row as high as the tile's measured (whole-pixel) height, so it comes in unseen.
         <View style={styles.rows}>
           {tiles.map((item) => (
-            <View key={item.key} style={{ width: (W - 4) / 3 }}>
+            <View key={item.key} style={{ width: (W - 4) / 3, height: Math.round((W - 16) / 3) }}>
               {tile(item)}
             </View>
           ))}
@@ -124,6 +188,7 @@ export function TilesGrid({
 
 export type FlexProps = {
   items: ModuleRecord[];
+  organiserOpen?: boolean;
   dataUpdate: unknown;
   movedKey: string | null;
   onOpen: (m: ModuleRecord) => void;
@@ -133,9 +198,17 @@ export type FlexProps = {
 };
 
 /** Template 1: a drag-sortable view of sized tiles wrapping into rows. */
-export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, onDragEnd }: FlexProps) {
+export function TilesFlex({
+  items,
+  organiserOpen = false,
+  dataUpdate,
+  movedKey,
+  onOpen,
+  onDragStart,
+  onDragEnd,
+}: FlexProps) {
   const { width: W } = useWindowDimensions();
-  const sortable = useSortableKit();
+  const { sortable, onPointerDown, noteDrag } = useSortableKit(organiserOpen);
   const _renderItem = (m: ModuleRecord) => {
     const col = Number(m.col);
     return (
@@ -160,9 +233,17 @@ export function TilesFlex({ items, dataUpdate, movedKey, onOpen, onDragStart, on
     );
   };
   return (
-    <View style={{ width: W }} testID="home.tiles.flex">
+    <View style={{ width: W }} testID="home.tiles.flex" onPointerDown={onPointerDown}>
       {sortable ? (
-        <sortable.SortableFlex width={W} items={items} onDragStart={onDragStart} onDragEnd={onDragEnd}>
+        <sortable.SortableFlex
+          width={W}
+          items={items}
+          onDragStart={(m) => {
+            noteDrag();
+            onDragStart(m);
+          }}
+          onDragEnd={onDragEnd}
+        >
           {items.map(_renderItem)}
         </sortable.SortableFlex>
       ) : (

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { flush } from '@/core/testing';
 import { isNewer, safeStoreUrl } from '@/platform/storeVersion/compare';
 
-import { general, mod, renderHome, serveTown } from './testing/renderHome';
+import { general, mod, mountWithNetworkTimes, renderHome, serveTown } from './testing/renderHome';
 
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
 jest.mock('@/platform/video', () => ({
@@ -49,6 +49,17 @@ describe('home banner', () => {
     });
     fireEvent.press(screen.getByTestId('home.banner.mute'));
     expect(player().volume).toBe(1);
+  });
+
+  it('the video banner’s starting volume comes with the tiles’ draw, not in a draw of its own after', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { commits } = await mountWithNetworkTimes(
+      general([mod(1)], { ...VIDEO, sliderVideoUrlMute: 'true' }),
+    );
+    for (let i = 0; i < 20; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const drawn = commits.filter((c) => c.tiles > 0);
+    expect(drawn[0]?.volume).toBe(0);
+    expect(drawn.map((c) => c.volume)).not.toContain(1);
   });
 
   it('on iOS the player mutes itself and there is no button', async () => {

@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Switch } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Switch } from 'react-native';
 
 import { unmountedWhenBlurred } from '@/app/DrawNav';
 import { flush, renderScreen } from '@/core/testing';
 import { HomeScreen } from '@/home/HomeScreen';
 import { alerts } from '@/platform/alerts';
-import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
 import { browser } from '@/platform/browser';
 import { events } from '@/platform/events';
@@ -16,9 +15,21 @@ import { storage } from '@/platform/storage';
 import { storeVersion } from '@/platform/storeVersion';
 
 import { sortables } from './testing/sortablesMock';
-import { apiPaths, general, mod, posts, renderHome, serveTown } from './testing/renderHome';
+import {
+  apiPaths,
+  general,
+  mod,
+  mountWithNetworkTimes,
+  posts,
+  renderHome,
+  serveTown,
+} from './testing/renderHome';
 
 jest.mock('react-native-sortables', () => require('./testing/sortablesMock'));
+// A press the browser would hand over: held while `press.down` says so.
+const press = { down: true, at: 0 };
+jest.mock('@/platform/gestures/heldPress', () => ({ holdPress: () => press }));
+jest.mock('@/platform/gestures/pressHandOver', () => ({ handOverPress: jest.fn(() => () => undefined) }));
 
 const MODULES = [
   mod(1, { type: 'actus' }),
@@ -43,21 +54,18 @@ describe('home data', () => {
     events.on('delockSideBar', (p) => delock.push(p));
     const { store } = await mountHome(general(MODULES), { state: { datas: { url: 'https://x' } } });
 
-    // Each ordinary load asks the update stamps before its list; "Update" itself is one request.
+    // The loads that wait on no answer go together, and share the update stamps they all ask
+    // first; the push id's load needs the town's record, and the tiles' second load of that
+    // record (same key) goes beside it. Then the app bar and the banner, once the tiles show.
     const u = 'update/361';
-    expect(apiPaths().slice(0, 12)).toEqual([
+    expect(apiPaths().slice(0, 7)).toEqual([
       u,
       'notifications/1/361',
-      u,
       'jsonsNew/361',
-      u,
-      'osid/361/k361',
-      u,
-      u,
       'lang/361',
       u,
       'jsonsNew/361',
-      u,
+      'osid/361/k361',
     ]);
     expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
     expect(store.state.general?.nom).toBe('Tarnevoix');
@@ -116,10 +124,8 @@ describe('home data', () => {
     renderHome();
     await flush(12);
     expect(within(screen.getByTestId('home.loading')).getByTestId('header.menu')).toBeTruthy();
-    const asked = apiPaths();
-    expect(asked.filter((p) => p === 'update/361')).toHaveLength(
-      asked.filter((p) => p !== 'update/361').length,
-    );
+    // The loads in flight, and no update request of the waiting bar's own.
+    expect(apiPaths()).toEqual(['update/361', 'notifications/1/361', 'jsonsNew/361', 'lang/361']);
     answer();
     await flush(12);
     expect(screen.queryByTestId('home.loading')).toBeNull();
@@ -165,45 +171,9 @@ describe('home data', () => {
   });
 });
 
-/**
- * Answers each request a task later, as a network would, and notes how many commits
- * the home had made when each answer came; React then schedules as it does in the app.
- */
-async function mountWithNetworkTimes() {
-  serveTown(general(MODULES));
-  const fake = http.fake;
-  const answers: { path: string; commits: number }[] = [];
-  let commits: { tiles: number }[] = [];
-  const tick = () => new Promise((r) => setTimeout(r, 0));
-  const slow = new Proxy(fake, {
-    get(target, prop) {
-      const value = (target as unknown as Record<string | symbol, unknown>)[prop];
-      if (typeof value !== 'function' || !['get', 'getJSON', 'getText', 'postForm'].includes(String(prop))) {
-        return value;
-      }
-      return async (url: string, ...rest: unknown[]) => {
-        await tick();
-        const answer = await (value as (...a: unknown[]) => unknown).call(target, url, ...rest);
-        answers.push({ path: url.slice(AppConfig.URLAPI.length), commits: commits.length });
-        return answer;
-      };
-    },
-  });
-  http.use(slow);
-  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  ({ commits } = renderHome({ countCommits: true }));
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    for (let i = 0; i < 60 && !commits.some((c) => c.tiles > 0); i += 1) await tick();
-  } finally {
-    act.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-  return { answers, commits };
-}
-
 describe('tiles', () => {
   it('draw all at once, in the first commit after their answers, the texts put with them', async () => {
-    const { answers, commits } = await mountWithNetworkTimes();
+    const { answers, commits } = await mountWithNetworkTimes(general(MODULES));
     const tileCommit = commits.findIndex((c) => c.tiles > 0);
     expect(commits[tileCommit]?.tiles).toBe(3);
     // Neither the texts nor the town's record drew on their own in between.
@@ -278,6 +248,24 @@ describe('tiles', () => {
     expect(tileIds()).toEqual(['home.tile.module2', 'home.tile.module1', 'home.tile.module3']);
   });
 
+  it('the dragged block’s wiggle runs while it is dragged only, not all the while the home shows', async () => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    const looped = jest.spyOn(Animated, 'loop').mockReturnValue(loop);
+    await mountHome();
+    expect(looped).not.toHaveBeenCalled();
+    await act(async () => {
+      sortables.grid?.onDragStart?.({ key: 'module2', fromIndex: 2 });
+    });
+    expect(loop.start).toHaveBeenCalledTimes(1);
+    expect(loop.stop).not.toHaveBeenCalled();
+    await act(async () => {
+      const data = (sortables.grid?.data ?? []) as { key: string }[];
+      sortables.grid?.onDragEnd?.({ key: 'module2', fromIndex: 2, toIndex: 2, data });
+    });
+    expect(loop.stop).toHaveBeenCalledTimes(1);
+    looped.mockRestore();
+  });
+
   it('a template-1 drag stores the shown tiles in their new sequence', async () => {
     await mountHome(general(MODULES, { templateNumber: 1 }));
     await act(async () => {
@@ -294,6 +282,49 @@ describe('tiles', () => {
       { key: 'module1', ref: null, order: 1 },
       { key: 'module3', ref: null, order: 2 },
     ]);
+  });
+});
+
+describe('the drag-sorting view in the browser', () => {
+  let os: { restore(): void } | undefined;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+    press.down = true;
+  });
+  afterEach(() => os?.restore());
+  const pressGrid = async (heldMs: number, liftAfter?: number) => {
+    fireEvent(screen.getByTestId('home.tiles.grid'), 'pointerDown', { nativeEvent: {} });
+    if (liftAfter !== undefined) {
+      await act(async () => new Promise((r) => setTimeout(r, liftAfter)));
+      press.down = false;
+    }
+    await act(async () => new Promise((r) => setTimeout(r, heldMs)));
+    await flush(3);
+  };
+
+  it('is not drawn with the tiles: one plain grid, however long the page waits', async () => {
+    await mountHome();
+    await flush(12);
+    expect(tileIds()).toHaveLength(3);
+    expect(screen.queryByTestId('sortable.grid')).toBeNull();
+  });
+
+  it('takes the tiles’ place when a finger rests on one, which it is handed', async () => {
+    const { handOverPress } = jest.requireMock('@/platform/gestures/pressHandOver');
+    await mountHome();
+    await pressGrid(150);
+    expect(within(screen.getByTestId('sortable.grid')).queryAllByTestId(/^home\.tile\./)).toHaveLength(3);
+    expect(handOverPress).toHaveBeenCalledWith(press, expect.any(Function));
+    expect(sortables.grid?.dragActivationDelay).toBe(1500);
+  });
+
+  it('stays out for a tap, and comes in with the organiser', async () => {
+    await mountHome();
+    await pressGrid(150, 20);
+    expect(screen.queryByTestId('sortable.grid')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.organiser.button'));
+    await flush(3);
+    expect(screen.getByTestId('sortable.grid')).toBeTruthy();
   });
 });
 

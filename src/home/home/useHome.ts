@@ -5,7 +5,7 @@ import { Animated, Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { openLink } from '@/core/links';
-import { _loadInitialState } from '@/core/loader';
+import { _loadInitialState, type LoadResult } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { request_requestTrackingPermission } from '@/core/permissions';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
@@ -87,6 +87,22 @@ const INITIAL: HomeState = {
   checkUpdateOpen: false,
 };
 
+/** The home's three loads of its tiles, started ahead of the step that reads them. */
+type HomeLoads = { update: Promise<LoadResult>; lang: Promise<LoadResult>; general: Promise<LoadResult> };
+
+/** A load started ahead of its step: its failure is the step's to meet, not an unhandled rejection. */
+function quiet<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
+
+/** The video banner's volume as the town's skin sets it at each mount; nothing when it says nothing. */
+function startingVolume(g: GeneralRecord): Partial<HomeState> {
+  const skin: unknown = g.skin;
+  if (!isRecord(skin) || !('sliderVideoUrlMute' in skin)) return {};
+  return { videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 };
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const first = (datas: unknown): unknown => (Array.isArray(datas) ? datas[0] : undefined);
@@ -144,15 +160,22 @@ export function useHome() {
     if (tile) _goScreen(tile.module);
   };
 
-  /** Loads and lays out the home data; false when the general record is not at hand. */
-  const _fetchData = async (): Promise<boolean> => {
+  /**
+   * Loads and lays out the home data; false when the general record is not at hand. The
+   * three loads wait on no answer of each other: they go together (`started` gives those the
+   * mount sequence began already), and their answers are read in the order of the steps.
+   */
+  const _fetchData = async (started: Partial<HomeLoads> = {}, atMount = false): Promise<boolean> => {
     const id = townId();
-    const update = await load(`update/${id}`, 'Update');
+    const updateLoad = started.update ?? quiet(load(`update/${id}`, 'Update'));
+    const langLoad = started.lang ?? quiet(load(`lang/${id}`, 'lang'));
+    const generalLoad = started.general ?? quiet(load(`jsonsNew/${id}`, 'general'));
+    const update = await updateLoad;
     const dataUpdate = update.datas;
-    const lang = await load(`lang/${id}`, 'lang');
+    const lang = await langLoad;
     const langRecord = first(lang.datas);
     const texts = !lang.isLoading && isRecord(langRecord) ? (langRecord as Record<string, string>) : null;
-    const general = await load(`jsonsNew/${id}`, 'general');
+    const general = await generalLoad;
     const record = first(general.datas);
     if (general.isLoading || !isRecord(record)) {
       if (texts) put('lang', texts);
@@ -182,6 +205,9 @@ export function useHome() {
       isLoading: false,
       isChecked: true,
       ...notice,
+      // The banner's starting volume, which the mount sets once its last steps are done, is
+      // known from the town's record already: the tiles' draw carries it, with no second draw.
+      ...(atMount ? startingVolume(g) : {}),
     });
     try {
       await _directGoto(briques);
@@ -290,7 +316,6 @@ export function useHome() {
     markVisit('home.mount');
     registerBackHandlerOnce(navigation);
     const tracking = setTimeout(() => void request_requestTrackingPermission(), 500);
-    const wiggle = startCustomAnimation();
     if (Platform.OS === 'android') StatusBar.setTranslucent(false);
     const handlers = { directGoto: () => _directGoto(tileMapRef.current) };
     const fail = () => {
@@ -301,6 +326,18 @@ export function useHome() {
     };
 
     const run = async () => {
+      const id = townId();
+      // Online, every load that needs no earlier answer starts now, together (identical requests
+      // in flight then go once); each answer is still read and acted on at its step. Offline
+      // they keep to their steps, so the loader's alert shows only for the loads reached.
+      const ahead = (await network.isOnline().catch(() => false))
+        ? {
+            categories: quiet(load(`notifications/1/${id}`, 'notifications')),
+            general: quiet(load(`jsonsNew/${id}`, 'general')),
+            update: quiet(load(`update/${id}`, 'Update')),
+            lang: quiet(load(`lang/${id}`, 'lang')),
+          }
+        : null;
       let appVersion: StoreVersion;
       try {
         appVersion = await storeVersion.check('fr');
@@ -308,12 +345,16 @@ export function useHome() {
         appVersion = { needUpdate: false, version: '', url: '' };
       }
       setState({ appVersion });
-      const id = townId();
-      const categories = await load(`notifications/1/${id}`, 'notifications');
+      const categories = await (ahead?.categories ?? load(`notifications/1/${id}`, 'notifications'));
       const tags = await pushTags(categories.isLoading ? null : categories.datas);
-      const general = await load(`jsonsNew/${id}`, 'general');
+      const general = await (ahead?.general ?? load(`jsonsNew/${id}`, 'general'));
       const g = first(general.datas) as GeneralRecord | undefined;
       if (general.isLoading || !isRecord(g)) return fail();
+      // The tiles' own load of the town's record writes the same key: it starts once the first
+      // one is in, beside the push id's load.
+      const later: Partial<HomeLoads> = ahead
+        ? { update: ahead.update, lang: ahead.lang, general: quiet(load(`jsonsNew/${id}`, 'general')) }
+        : {};
       let appId: unknown = null;
       try {
         const osid = await load(`osid/${id}/${String(g.parametre?.skey ?? '')}`, 'osid');
@@ -330,7 +371,7 @@ export function useHome() {
       } else {
         console.log('push set-up skipped: no application id');
       }
-      if (!(await _fetchData())) return fail();
+      if (!(await _fetchData(later, true))) return fail();
       // The drawer is closed while the tiles first draw: its menu may draw just after them.
       startTransition(() =>
         events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }),
@@ -339,10 +380,6 @@ export function useHome() {
       buildDeviceStats(id)
         .then((stats) => sendGlobalAppStats(stats))
         .catch((e: unknown) => console.log('sendGlobalAppStats', e));
-      const skin = ref.current.datas?.skin;
-      if (scope.alive() && isRecord(skin) && 'sliderVideoUrlMute' in skin) {
-        setState({ videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 });
-      }
     };
     startRef.current = () =>
       void run().catch((e: unknown) => {
@@ -352,11 +389,24 @@ export function useHome() {
     startRef.current();
     return () => {
       clearTimeout(tracking);
-      wiggle.stop();
     };
     // Once per mount by design.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The wiggle turns only the dragged block: it runs while a block is dragged, and does not
+  // make the page draw a frame for nothing all the while the home shows.
+  const dragging = state.draggingKey !== null;
+  useEffect(() => {
+    if (!dragging) return;
+    const wiggle = startCustomAnimation();
+    return () => {
+      wiggle.stop();
+      animation.setValue(0);
+    };
+    // The loop is started and stopped with the drag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dragging]);
 
   // The store alert, once per mount, when the store holds a newer version.
   useEffect(() => {

@@ -9,17 +9,13 @@ import type { FrameState } from '@/core/frame';
 import type { AppNavigation } from '@/core/navigation';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import type { TypeProps } from '@/core/records';
-import type { PutState, SharedState } from '@/core/sharedState';
+import type { PutState } from '@/core/sharedState';
 import { useTaskScope, type TaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
 import {
   fromHandOver,
   handOver,
-  hubRecord,
-  loadModule,
-  moduleKey,
-  modulePath,
+  loadRequest,
   ModuleView,
   records,
   useModuleFrame,
@@ -30,6 +26,7 @@ import { SliderScenes } from '@/widgets/SliderScenes';
 
 import { registerNewsBackHandler } from './backHandler';
 import { clicsPath, likedIds } from './likes';
+import { actusRequest, handedList } from './request';
 
 const FOOTER = 60;
 
@@ -130,21 +127,12 @@ function ActusView() {
   );
 }
 
-/** The list the content hub handed over (whose type stays its own), or that a favourite of it kept. */
-const handedList = (typeProps: TypeProps, shared: SharedState) =>
-  hubRecord(typeProps, shared, typeProps.type !== 'actus');
-
 /** The module's own list; opened by the content hub or its favourite, the list handed over. */
 function useNewsList() {
   return useModuleFrame<FrameState>({ isLoading: true, datas: [] }, async (ctx, s) => {
     const handed = handedList(ctx.typeProps, ctx.shared);
     if (handed !== null) return fromHandOver<FrameState>(handed.record);
-    return loadModule(
-      ctx,
-      s,
-      modulePath(ctx.typeProps, ctx.mairieId, { appversion: true }),
-      moduleKey(ctx.typeProps),
-    );
+    return loadRequest(ctx, s, actusRequest(ctx));
   });
 }
 

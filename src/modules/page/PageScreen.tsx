@@ -19,6 +19,7 @@ import {
 import { pageRequest, pageWay, type PageWay } from './request';
 import { Accessibility } from '@/widgets/Accessibility';
 import { Contenu } from '@/widgets/Contenu';
+import { loadHtmlParser } from '@/widgets/html/HtmlView';
 
 type PageState = FrameState & { fSize: number };
 
@@ -39,6 +40,17 @@ export function favouritePayload(screenProps: ScreenProps): unknown {
   if (way.way === 'legal') return { mentionlegale: true };
   if (way.way === 'page') return { moduleType: 'pages', moduleId: way.id };
   return screenProps.state.datas;
+}
+
+/**
+ * Resolves once the HTML parser of the page's body is at hand (its chunk is asked with the
+ * page's), so that the body draws with the page; a failed fetch is the body's to meet.
+ */
+export function parserLoaded(): Promise<void> {
+  return loadHtmlParser().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const noImage = () => `${AppConfig.webroot}images/noimage2.jpg`;

@@ -1,5 +1,6 @@
 import { HttpError, timeoutOf, withDeadline } from './fetchClient';
 import type { FormPart, HttpClient, HttpResponse, UploadPart } from './types';
+import { sharingReads } from './shared';
 import { idleTimeoutOf } from './upload';
 
 export type FakeRequest = {
@@ -65,22 +66,21 @@ export function createFakeHttp(): FakeHttp {
     return withDeadline(req.url, timeoutMs, () => respond(logged));
   }
 
+  // Like the real client, identical reads in flight together are one request.
+  const read = sharingReads(async (url, options) => {
+    const res = await answer({ method: 'GET', url }, timeoutOf(options));
+    if (!res.ok) throw new HttpError(url, res.status);
+    return res.text();
+  }, timeoutOf);
+
   const client: FakeHttp = {
     requests,
     route: (match, ans) => void routes.push({ match, answer: ans }),
     json: (match, value) => void routes.push({ match, answer: { json: value } }),
     urls: () => requests.map((r) => r.url),
     get: (url, options) => answer({ method: 'GET', url }, timeoutOf(options)),
-    async getJSON(url, options) {
-      const res = await answer({ method: 'GET', url }, timeoutOf(options));
-      if (!res.ok) throw new HttpError(url, res.status);
-      return JSON.parse(await res.text());
-    },
-    async getText(url, options) {
-      const res = await answer({ method: 'GET', url }, timeoutOf(options));
-      if (!res.ok) throw new HttpError(url, res.status);
-      return res.text();
-    },
+    getJSON: async (url, options) => JSON.parse(await read(url, options)),
+    getText: (url, options) => read(url, options),
     postForm: (url, parts, options) => answer({ method: 'POST', url, parts: [...parts] }, timeoutOf(options)),
     // The body goes in one step of 1000 bytes: its start and its end are reported. Nothing
     // moves between them, so the idle time-out runs from the start to the answer.

@@ -92,3 +92,41 @@ describe('the HTTP client', () => {
     await expect(outcome).resolves.toBeInstanceOf(HttpTimeout);
   });
 });
+
+describe('identical reads in flight together', () => {
+  it('go as one request; each caller reads its own copy; a later read asks again', async () => {
+    const answers: (() => void)[] = [];
+    const fetchImpl = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answers.push(() =>
+            resolve({ status: 200, ok: true, text: async () => '[{"id":1}]' } as unknown as Response),
+          );
+        }),
+    );
+    const client = createFetchClient(fetchImpl as unknown as typeof fetch);
+    const a = client.getJSON('https://x.example/update/361');
+    const b = client.getJSON('https://x.example/update/361');
+    const other = client.getText('https://x.example/lang/361');
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+    answers.forEach((a) => a());
+    const [first, second] = (await Promise.all([a, b])) as [{ id: number }[], { id: number }[]];
+    first[0].id = 2;
+    expect(second).toEqual([{ id: 1 }]);
+    await other;
+    void client.getJSON('https://x.example/update/361');
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed shared read fails for each caller, and the next one asks again', async () => {
+    const client = createFetchClient(answering(500, ''));
+    const both = await Promise.allSettled([
+      client.getJSON('https://x.example/a'),
+      client.getJSON('https://x.example/a'),
+    ]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    await expect(createFetchClient(answering(200, '[1]')).getJSON('https://x.example/a')).resolves.toEqual([
+      1,
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { HttpError, HttpTimeout } from './errors';
+import { sharingReads } from './shared';
 import type { FormPart, HttpClient, HttpResponse, RequestOptions } from './types';
 import { createUpload, type Xhr } from './upload';
 
@@ -71,10 +72,11 @@ export function createFetchClient(
     withDeadline(url, timeoutOf(options), async (signal) =>
       (await ensureOk(url, await fetchGet(url, signal))).text(),
     );
+  const shared = sharingReads(read, timeoutOf);
   return {
     get: (url, options) => withDeadline(url, timeoutOf(options), (signal) => fetchGet(url, signal)),
-    getJSON: async (url, options) => JSON.parse(await read(url, options)),
-    getText: read,
+    getJSON: async (url, options) => JSON.parse(await shared(url, options)),
+    getText: shared,
     postForm: (url, parts, options) =>
       withDeadline(url, timeoutOf(options), async (signal) =>
         settled((await fetchImpl(url, { method: 'POST', body: formBody(parts), signal })) as HttpResponse),

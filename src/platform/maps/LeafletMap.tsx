@@ -11,6 +11,7 @@ import { loadLeafletStyle } from './leafletStyle';
 import { MAX_ZOOM, regionFromBounds, sameRegion, zoomForRegion } from './region';
 import type { ClusterOptions, MapMarker, MapProps, Region } from './types';
 import { useClusterIndex } from './useClusterIndex';
+import { setLoadedWebMap } from './webMapModule';
 
 loadLeafletStyle();
 
@@ -283,3 +284,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
+
+setLoadedWebMap(LeafletMap);

@@ -11,6 +11,7 @@ import { ScreenPropsContext } from '@/core/ScreenPropsContext';
 import { createSharedStore, type SharedState, type SharedStore } from '@/core/sharedState';
 import { HomeScreen } from '@/home/HomeScreen';
 import { http } from '@/platform/http';
+import { storage } from '@/platform/storage';
 
 const Stub = () => null;
 
@@ -22,7 +23,7 @@ export function renderHome({
   const store = given ?? createSharedStore({ mairieId: 361, ...state });
   const navigated: string[] = [];
   /** With `countCommits`: every commit of the home screen's tree, with the number of tiles it left drawn. */
-  const commits: { tiles: number }[] = [];
+  const commits: { tiles: number; volume?: unknown }[] = [];
   const tilesDrawn = () => {
     try {
       return screen.queryAllByTestId(/^home\.tile\./).length;
@@ -30,8 +31,15 @@ export function renderHome({
       return 0; // the first commit, before render() has returned
     }
   };
+  const videoVolume = () => {
+    try {
+      return screen.queryByTestId('video.player')?.props.volume;
+    } catch {
+      return undefined;
+    }
+  };
   const onCommit = () => {
-    if (countCommits) commits.push({ tiles: tilesDrawn() });
+    if (countCommits) commits.push({ tiles: tilesDrawn(), volume: videoVolume() });
   };
   const Stack = createStackNavigator();
   function Harness() {
@@ -149,3 +157,54 @@ export function apiPaths(): string[] {
 
 export const posts = (path: string) =>
   http.fake.requests.filter((r) => r.method === 'POST' && r.url.endsWith(path));
+
+/**
+ * Answers each request a task later, as a network would, and notes how many commits
+ * the home had made when each answer came; React then schedules as it does in the app.
+ */
+export async function mountWithNetworkTimes(g: GeneralRecord) {
+  serveTown(g);
+  const fake = http.fake;
+  const answers: { path: string; commits: number }[] = [];
+  let commits: { tiles: number; volume?: unknown }[] = [];
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const slow = new Proxy(fake, {
+    get(target, prop) {
+      const value = (target as unknown as Record<string | symbol, unknown>)[prop];
+      if (typeof value !== 'function' || !['get', 'getJSON', 'getText', 'postForm'].includes(String(prop))) {
+        return value;
+      }
+      return async (url: string, ...rest: unknown[]) => {
+        await tick();
+        const answer = await (value as (...a: unknown[]) => unknown).call(target, url, ...rest);
+        answers.push({ path: url.slice(AppConfig.URLAPI.length), commits: commits.length });
+        return answer;
+      };
+    },
+  });
+  http.use(slow);
+  // The device store answers a task later too, as the browser's does.
+  const store = storage.fake;
+  storage.use(
+    new Proxy(store, {
+      get(target, prop) {
+        const value = (target as unknown as Record<string | symbol, unknown>)[prop];
+        // Seeding is the test's own set-up, not a read the app waits for.
+        if (typeof value !== 'function' || value === store.seed) return value;
+        return async (...args: unknown[]) => {
+          await tick();
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    }),
+  );
+  const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  ({ commits } = renderHome({ countCommits: true }));
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (let i = 0; i < 60 && !commits.some((c) => c.tiles > 0); i += 1) await tick();
+  } finally {
+    act.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  return { answers, commits };
+}
