@@ -15,6 +15,8 @@ const SRC = join(ROOT, 'src');
 const RANK = {
   app: 5,
   home: 4,
+  menu: 4,
+  start: 4,
   modules: 4,
   places: 4,
   reports: 4,

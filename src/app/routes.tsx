@@ -1,5 +1,5 @@
 import { HomeScreen } from '@/home/HomeScreen';
-import { SplashScreen } from '@/home/SplashScreen';
+import { SplashScreen } from '@/start/SplashScreen';
 
 import { contactRequest } from '@/modules/contact/request';
 import { meteoRequest } from '@/modules/meteos/request';
@@ -26,8 +26,8 @@ const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 /** The screens of each stack, by stack id, in the stack's route order. */
 export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
-  starter: [lazy(() => import('./chunks/home').then((m) => m.StarterScreen))],
-  pushsArchive: [lazy(() => import('./chunks/home').then((m) => m.PushsScreen))],
+  starter: [lazy(() => import('./chunks/start').then((m) => m.StarterScreen))],
+  pushsArchive: [lazy(() => import('./chunks/start').then((m) => m.PushsScreen))],
   contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen), early(pageRequest))],
   qualitedelaires: [
     lazy(() => import('@/modules/qualitedelaires/QualiteAirScreen').then((m) => m.QualiteAirScreen)),
@@ -38,7 +38,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
       early(numerosRequest),
     ),
   ],
-  favoris: [lazy(() => import('./chunks/home').then((m) => m.FavorisScreen))],
+  favoris: [lazy(() => import('./chunks/start').then((m) => m.FavorisScreen))],
   reseauxsociaux: [
     lazy(
       () => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen),
@@ -59,7 +59,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   contact: [
     lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen), early(contactRequest)),
   ],
-  preferences: [lazy(() => import('./chunks/home').then((m) => m.PreferenceScreen))],
+  preferences: [lazy(() => import('./chunks/start').then((m) => m.PreferenceScreen))],
   actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen))],
   PresentationAgenda: [lazy(() => import('./chunks/actus').then((m) => m.PresentationAgenda))],
   agendas: [lazy(() => import('@/modules/agendas/AgendasScreen').then((m) => m.AgendasScreen))],
@@ -77,7 +77,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   kiosques: [lazy(() => import('./chunks/pdfs').then((m) => m.KiosquesScreen))],
   signalements: [lazy(() => import('./chunks/reports').then((m) => m.SignalementScreen))],
   camera: [lazy(() => import('./chunks/reports').then((m) => m.CameraScreen))],
-  didacticiel: [lazy(() => import('./chunks/home').then((m) => m.DidacticielScreen))],
+  didacticiel: [lazy(() => import('./chunks/start').then((m) => m.DidacticielScreen))],
 };
 
 export const HOME_SCREEN: AppScreen = HomeScreen;

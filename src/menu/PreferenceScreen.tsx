@@ -41,7 +41,7 @@ import {
   updateAll,
   type NotificationCategorie,
   type PreferenceSwitches,
-} from './startup/preferences';
+} from './preferences';
 import { asText } from '@/core/text';
 
 type State = FrameState & { switch: PreferenceSwitches };

@@ -14,8 +14,8 @@ import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
-import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './startup/menu';
-import { DRAWER_BACKGROUND } from './startup/pictures';
+import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './menu';
+import { DRAWER_BACKGROUND } from '@/start/pictures';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

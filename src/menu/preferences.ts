@@ -125,4 +125,4 @@ export async function resetFactory(): Promise<void> {
 }
 
 // Kept with the start-up decisions, so that the splash screen does not pull this file into the first chunk.
-export { offersReset, offersTownChange } from './decisions';
+export { offersReset, offersTownChange } from '@/start/decisions';

@@ -11,9 +11,9 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
-import { markPerf } from './home/perf';
+import { markPerf } from '@/core/perf';
 
-import { offersTownChange, splashTarget, startTown } from './startup/decisions';
+import { offersTownChange, splashTarget, startTown } from './decisions';
 
 export const SPLASH_DELAY_MS = 5000;
 
