@@ -15,7 +15,7 @@ import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
 import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './menu';
-import { DRAWER_BACKGROUND } from '@/start/pictures';
+import { DRAWER_BACKGROUND } from './pictures';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

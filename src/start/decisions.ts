@@ -31,9 +31,7 @@ export function namesTown(stored: string | null): stored is string {
   return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());
 }
 
-/** Builds that offer the change of town, and those that also offer the reset. */
-export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
-export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
+export { offersReset, offersTownChange } from '@/core/townChoice';
 
 /**
  * The town a code check confirms: a positive whole number, as a number or as its
