@@ -27,7 +27,7 @@ const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
   starter: [lazy(() => import('./chunks/start').then((m) => m.StarterScreen))],
-  pushsArchive: [lazy(() => import('./chunks/start').then((m) => m.PushsScreen))],
+  pushsArchive: [lazy(() => import('./chunks/menu').then((m) => m.PushsScreen))],
   contenu: [lazy(() => import('@/modules/page/PageScreen').then((m) => m.PageScreen), early(pageRequest))],
   qualitedelaires: [
     lazy(() => import('@/modules/qualitedelaires/QualiteAirScreen').then((m) => m.QualiteAirScreen)),
@@ -38,7 +38,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
       early(numerosRequest),
     ),
   ],
-  favoris: [lazy(() => import('./chunks/start').then((m) => m.FavorisScreen))],
+  favoris: [lazy(() => import('./chunks/menu').then((m) => m.FavorisScreen))],
   reseauxsociaux: [
     lazy(
       () => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen),
@@ -59,7 +59,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   contact: [
     lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen), early(contactRequest)),
   ],
-  preferences: [lazy(() => import('./chunks/start').then((m) => m.PreferenceScreen))],
+  preferences: [lazy(() => import('./chunks/menu').then((m) => m.PreferenceScreen))],
   actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen))],
   PresentationAgenda: [lazy(() => import('./chunks/actus').then((m) => m.PresentationAgenda))],
   agendas: [lazy(() => import('@/modules/agendas/AgendasScreen').then((m) => m.AgendasScreen))],
