@@ -125,4 +125,4 @@ export async function resetFactory(): Promise<void> {
 }
 
 // The splash reads them too: they live in core, so that it does not pull this file into the first chunk.
-export { offersReset, offersTownChange } from '@/core/townChoice';
+export { offersReset, offersTownChange } from '@/core/town';

@@ -12,8 +12,9 @@ import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
 import { markPerf } from '@/core/perf';
+import { offersTownChange } from '@/core/town';
 
-import { offersTownChange, splashTarget, startTown } from './decisions';
+import { splashTarget, startTown } from './decisions';
 
 export const SPLASH_DELAY_MS = 5000;
 

@@ -31,8 +31,6 @@ export function namesTown(stored: string | null): stored is string {
   return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());
 }
 
-export { offersReset, offersTownChange } from '@/core/townChoice';
-
 /**
  * The town a code check confirms: a positive whole number, as a number or as its
  * digits. Anything else (0, a text, a fraction, nothing) confirms no town.

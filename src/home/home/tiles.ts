@@ -3,7 +3,7 @@ import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 import { asText } from '@/core/text';
-import { moduleKey, modulesOf } from '@/core/townModules';
+import { moduleKey, modulesOf } from '@/core/town';
 
 /** One tile of the map: its key ("module" + id) and its module. The list's order is the display order. */
 export type Tile = { key: string; module: ModuleRecord };

@@ -1,5 +1,6 @@
-// The town's modules as the general record sends them: the home draws them as tiles,
-// the drawer menu lists those it marks for the menu.
+// The town as the general record sends it and as the build offers it: the home draws its
+// modules as tiles, the drawer menu lists those it marks for the menu; the splash serves the
+// chosen town, and the preferences offer its change, only on the builds that allow a choice.
 import type { GeneralRecord, ModuleRecord } from './records';
 
 /** One module of the town, keyed "module" + id. */
@@ -35,3 +36,7 @@ export function modulesOf(general: GeneralRecord | null | undefined): TownModule
     return true;
   });
 }
+
+/** Builds that offer the change of town, and those that also offer the reset. */
+export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
+export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
