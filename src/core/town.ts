@@ -9,7 +9,9 @@ export type TownModule = { key: string; module: ModuleRecord };
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export const moduleKey = (m: ModuleRecord) => `module${m.id}`;
+export function moduleKey(m: ModuleRecord): string {
+  return `module${m.id}`;
+}
 
 /**
  * The general record's modules in the server's key order, keyed "module" + id.
@@ -38,5 +40,9 @@ export function modulesOf(general: GeneralRecord | null | undefined): TownModule
 }
 
 /** Builds that offer the change of town, and those that also offer the reset. */
-export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
-export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
+export function offersTownChange(buildId: number): boolean {
+  return [0, 223, 154].includes(Number(buildId));
+}
+export function offersReset(buildId: number): boolean {
+  return [223, 154].includes(Number(buildId));
+}
