@@ -4,15 +4,14 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
+import { markPerf } from '@/core/perf';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { useTaskScope } from '@/core/taskScope';
 import type { AppScreen } from '@/core/screen';
+import { offersTownChange } from '@/core/town';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
-
-import { markPerf } from '@/core/perf';
-import { offersTownChange } from '@/core/town';
 
 import { splashTarget, startTown } from './decisions';
 
