@@ -8,12 +8,12 @@ import { useIsFocused } from '@react-navigation/native';
 
 import type { AppScreen } from '@/core/screen';
 import type { SharedState } from '@/core/sharedState';
-import { DidacticielScreen } from '@/home/DidacticielScreen';
-import { FavorisScreen } from '@/home/FavorisScreen';
+import { DidacticielScreen } from '@/start/DidacticielScreen';
+import { FavorisScreen } from '@/menu/FavorisScreen';
 import { HomeScreen } from '@/home/HomeScreen';
-import { PreferenceScreen } from '@/home/PreferenceScreen';
-import { PushsScreen } from '@/home/PushsScreen';
-import { StarterScreen } from '@/home/StarterScreen';
+import { PreferenceScreen } from '@/menu/PreferenceScreen';
+import { PushsScreen } from '@/menu/PushsScreen';
+import { StarterScreen } from '@/start/StarterScreen';
 import { ActusScreen } from '@/modules/actus/ActusScreen';
 import { PresentationAgenda } from '@/modules/actus/PresentationAgenda';
 import { AgendasScreen } from '@/modules/agendas/AgendasScreen';

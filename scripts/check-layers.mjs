@@ -1,20 +1,25 @@
 // npm run check:layers: the imports between the top-level folders of src/ point one
-// way, app → screens (home, modules, places, reports) → widgets → core → platform,
-// and no file takes part in an import cycle. Module folders do not import each other.
-// Tests and test harnesses may import src/app; only they may load the services' fakes. Prints each fault; exits 1 if any.
+// way, app → screens (home, start, menu, modules, places, reports) → widgets → core → platform,
+// and no file takes part in an import cycle. Screen folders (each folder of src/modules
+// among them) share through widgets and core only: a sub-folder of a screen folder may
+// import the folders above it, never a sibling. Tests and test harnesses may import
+// src/app and other folders' test harnesses; only they may load the services' fakes.
+// Prints each fault; exits 1 if any. `node scripts/check-layers.mjs DIR` checks DIR/src.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ts = createRequire(import.meta.url)('typescript');
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
 const SRC = join(ROOT, 'src');
 
 /** Rank of each top-level folder: a file may import its own folder or lower ranks only. */
 const RANK = {
   app: 5,
   home: 4,
+  menu: 4,
+  start: 4,
   modules: 4,
   places: 4,
   reports: 4,
@@ -87,6 +92,13 @@ const rel = (file) => relative(ROOT, file).split(sep).join('/');
 const faults = [];
 const graph = new Map(); // runtime imports of production files, for the cycle search
 
+/** Screen folders: those of this rank, and each folder of src/modules. */
+const SCREENS = 4;
+const screenFolder = (parts) => (parts[0] === 'modules' ? parts.slice(0, 2) : parts.slice(0, 1)).join('/');
+/** The folder of a file under src/, as its path parts. */
+const folderOf = (file) => relative(SRC, dirname(file)).split(sep).filter(Boolean);
+const within = (inner, outer) => outer.every((part, i) => inner[i] === part);
+
 for (const file of walk(SRC)) {
   const from = top(file);
   const test = isTestFile(rel(file)) || isFake(rel(file));
@@ -102,25 +114,24 @@ for (const file of walk(SRC)) {
       );
     }
     if (!test && !imp.typeOnly && !imp.lazy && existsSync(target)) edges.push(target);
-    if (from === to) continue;
-    if (test && to === 'app') continue;
+    // A test may use the whole app, and another folder's test harness (neither ships in a screen).
+    if (test && (to === 'app' || isTestFile(rel(target)))) continue;
+    if (from === to) {
+      if (RANK[from] !== SCREENS) continue;
+      // Within screens: up the own folder's chain or down into its own sub-folders, never
+      // across to a sibling (another module, another sub-folder).
+      const mine = folderOf(file);
+      const theirs = folderOf(target);
+      if (within(mine, theirs) || within(theirs, mine)) continue;
+      const where = screenFolder(mine) === screenFolder(theirs) ? 'its sibling' : 'another screen folder';
+      faults.push(
+        `${rel(file)} imports ${imp.spec}: src/${mine.join('/')} may not import ${where} src/${theirs.join('/')}`,
+      );
+      continue;
+    }
     // Screens of one rank do not import each other either: they share through widgets and core.
     if (!(to in RANK) || RANK[to] >= RANK[from]) {
       faults.push(`${rel(file)} imports ${imp.spec}: src/${from} may not import src/${to}`);
-    }
-  }
-  // Module folders share through widgets and core, never with each other.
-  if (from === 'modules') {
-    const own = relative(SRC, file).split(sep)[1];
-    for (const imp of importsOf(file)) {
-      const target = resolveImport(file, imp.spec);
-      if (!target || top(target) !== 'modules') continue;
-      const other = relative(SRC, target).split(sep)[1];
-      if (other !== own && other !== 'frame') {
-        faults.push(
-          `${rel(file)} imports ${imp.spec}: src/modules/${own} may not import src/modules/${other}`,
-        );
-      }
     }
   }
   if (!test) graph.set(file, edges);

@@ -11,7 +11,7 @@ import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SideBar } from '@/home/SideBar';
+import { SideBar } from '@/menu/SideBar';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { events } from '@/platform/events';
 

@@ -44,7 +44,7 @@ jest.mock('./routes', () => {
     })),
   };
 });
-jest.mock('@/home/SideBar', () => {
+jest.mock('@/menu/SideBar', () => {
   const { Text: T } = require('react-native');
   return {
     SideBar: ({ announced }: { announced?: { datas?: { nom?: string } } }) => {

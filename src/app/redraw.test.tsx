@@ -33,7 +33,7 @@ jest.mock('./routes', () => {
     })),
   };
 });
-jest.mock('@/home/SideBar', () => {
+jest.mock('@/menu/SideBar', () => {
   const { Text: T } = require('react-native');
   const { useScreenProps } = require('@/core/ScreenPropsContext');
   return { SideBar: () => <T testID="sidebar">{useScreenProps().state.lang?.said ?? '-'}</T> };

@@ -1,5 +1,5 @@
 import { HomeScreen } from '@/home/HomeScreen';
-import { SplashScreen } from '@/home/SplashScreen';
+import { SplashScreen } from '@/start/SplashScreen';
 
 import { actusRequest } from '@/modules/actus/request';
 import { contactRequest } from '@/modules/contact/request';
@@ -9,7 +9,7 @@ import { vosDemarchesBar } from '@/modules/moduleurl/bar';
 import { numerosRequest } from '@/modules/numerosUrgences/request';
 import { pageRequest } from '@/modules/page/request';
 import { reseauxRequest } from '@/modules/reseauxsociaux/request';
-import { favorisBar, preferencesBar, pushsBar } from '@/home/bars';
+import { favorisBar, preferencesBar, pushsBar } from '@/menu/bars';
 import type { AppNavigation } from '@/core/navigation';
 import { commerceRequest } from '@/places/request';
 import { ROUTES } from '@/core/routeNames';
@@ -36,8 +36,8 @@ const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 /** The screens of each stack, by stack id, in the stack's route order. */
 export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   splash: [eager(SplashScreen)],
-  starter: [lazy(() => import('./chunks/home').then((m) => m.StarterScreen))],
-  pushsArchive: [lazy(() => import('./chunks/home').then((m) => m.PushsScreen))],
+  starter: [lazy(() => import('./chunks/start').then((m) => m.StarterScreen))],
+  pushsArchive: [lazy(() => import('./chunks/menu').then((m) => m.PushsScreen))],
   // The page's body needs the HTML parser: its chunk comes with the screen's.
   contenu: [
     lazy(
@@ -58,7 +58,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
       early(numerosRequest),
     ),
   ],
-  favoris: [lazy(() => import('./chunks/home').then((m) => m.FavorisScreen))],
+  favoris: [lazy(() => import('./chunks/menu').then((m) => m.FavorisScreen))],
   reseauxsociaux: [
     lazy(
       () => import('@/modules/reseauxsociaux/ReseauSociauxScreen').then((m) => m.ReseauSociauxScreen),
@@ -85,7 +85,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   contact: [
     lazy(() => import('@/modules/contact/ContactScreen').then((m) => m.ContactScreen), early(contactRequest)),
   ],
-  preferences: [lazy(() => import('./chunks/home').then((m) => m.PreferenceScreen))],
+  preferences: [lazy(() => import('./chunks/menu').then((m) => m.PreferenceScreen))],
   actus: [lazy(() => import('./chunks/actus').then((m) => m.ActusScreen), early(actusRequest))],
   PresentationAgenda: [lazy(() => import('./chunks/actus').then((m) => m.PresentationAgenda))],
   agendas: [lazy(() => import('@/modules/agendas/AgendasScreen').then((m) => m.AgendasScreen))],
@@ -103,7 +103,7 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   kiosques: [lazy(() => import('./chunks/pdfs').then((m) => m.KiosquesScreen))],
   signalements: [lazy(() => import('./chunks/reports').then((m) => m.SignalementScreen))],
   camera: [lazy(() => import('./chunks/reports').then((m) => m.CameraScreen))],
-  didacticiel: [lazy(() => import('./chunks/home').then((m) => m.DidacticielScreen))],
+  didacticiel: [lazy(() => import('./chunks/start').then((m) => m.DidacticielScreen))],
 };
 
 export const HOME_SCREEN: AppScreen = HomeScreen;

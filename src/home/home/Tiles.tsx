@@ -7,7 +7,7 @@ import type { ModuleRecord } from '@/core/records';
 import { asText } from '@/core/text';
 
 import { Briques, Briques2 } from './Briques';
-import { markPerf } from './perf';
+import { markPerf } from '@/core/perf';
 import { moduleKey, pictoUrl, type OrderEntry, type Tile } from './tiles';
 
 export type GridProps = {

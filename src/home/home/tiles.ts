@@ -3,6 +3,7 @@ import { AppConfig } from '@/platform/config';
 import type { GeneralRecord, ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 import { asText } from '@/core/text';
+import { moduleKey, modulesOf } from '@/core/town';
 
 /** One tile of the map: its key ("module" + id) and its module. The list's order is the display order. */
 export type Tile = { key: string; module: ModuleRecord };
@@ -17,33 +18,7 @@ export type VisibilityMap = Record<string, boolean>;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export const moduleKey = (m: ModuleRecord) => `module${m.id}`;
-
-/**
- * The general record's modules in the server's key order, keyed "module" + id.
- * A module sent twice (the same id) keeps its first record only: its id names
- * one tile, one stored order entry, one switch and one cached answer.
- */
-export function modulesOf(general: GeneralRecord | null | undefined): Tile[] {
-  const raw = isRecord(general) && isRecord(general.accueil) ? general.accueil.module : undefined;
-  let tiles: Tile[] = [];
-  if (Array.isArray(raw)) {
-    tiles = raw
-      .filter(isRecord)
-      .map((m) => ({ key: moduleKey(m as ModuleRecord), module: m as ModuleRecord }));
-  } else if (isRecord(raw)) {
-    tiles = Object.entries(raw)
-      .filter(([, m]) => isRecord(m))
-      .map(([key, m]) => ({ key, module: m as ModuleRecord }));
-  }
-  const ids = new Set<string>();
-  return tiles.filter((t) => {
-    const id = String(t.module.id);
-    if (ids.has(id)) return false;
-    ids.add(id);
-    return true;
-  });
-}
+export { moduleKey, modulesOf };
 
 /**
  * The tile map. With a stored order: the modules it names, in its sequence,

@@ -22,7 +22,7 @@ import { asText } from '@/core/text';
 
 import { registerBackHandlerOnce } from './backHandler';
 import { buildDeviceStats } from './deviceStats';
-import { markPerf, markVisit } from './perf';
+import { markPerf, markVisit } from '@/core/perf';
 import { pushTags, setUpPush, takePushBriqueId } from './push';
 import { _resetLocalExcept } from './refresh';
 import {

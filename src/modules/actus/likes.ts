@@ -6,22 +6,19 @@ import { storage } from '@/platform/storage';
 import { isDayOnly, readMoment, type AgendaRecord } from '@/core/agenda';
 import { serialQueue } from '@/core/serialQueue';
 import { asText } from '@/core/text';
-import { joinPath } from '@/widgets/frame';
+import { joinEncodedPath } from '@/widgets/frame';
 import { decodeTitle as decode } from '@/widgets/titles';
 
 /** The store entry of the liked items' ids, joined by ",". */
 export const LIKELIST = 'likelist';
 
 // Ids come from the server: encoded, a "/" or "?" in one cannot change the address.
-const segments = (values: unknown[]) =>
-  values.map((v) => (typeof v === 'string' ? encodeURIComponent(v) : v));
-
 export function clicsPath(town: unknown, module: unknown, item: unknown): string | null {
-  return joinPath('clics/', ...segments([town, module, item, AppConfig.appversion]));
+  return joinEncodedPath('clics/', town, module, item, AppConfig.appversion);
 }
 
 export function likeCountPath(town: unknown, module: unknown, item: unknown): string | null {
-  return joinPath('getLikeCount/', ...segments([town, module, item]));
+  return joinEncodedPath('getLikeCount/', town, module, item);
 }
 
 export function likePath(
@@ -30,7 +27,7 @@ export function likePath(
   item: unknown,
   action: 'add' | 'sub',
 ): string | null {
-  return joinPath('like/', ...segments([town, module, item, action, AppConfig.appversion]));
+  return joinEncodedPath('like/', town, module, item, action, AppConfig.appversion);
 }
 
 /** The ids the resident likes; none when the entry is absent or cannot be read. */

@@ -4,7 +4,7 @@ import { AppConfig } from '@/platform/config';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
-import { callNumber, composeMail } from '@/modules/frame/contact';
+import { callNumber, composeMail } from '@/widgets/frame/contact';
 import {
   firstRecord,
   loadRequest,

@@ -2,7 +2,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import { composeMail } from '@/modules/frame/contact';
+import { composeMail } from '@/widgets/frame/contact';
 import {
   fromHandOver,
   handedOver,

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
-import { callNumber, composeMail } from '@/modules/frame/contact';
+import { callNumber, composeMail } from '@/widgets/frame/contact';
 import {
   fromHandOver,
   handedOver,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FrameState } from '@/core/frame';
 import type { AppScreen } from '@/core/screen';
 import { asText } from '@/core/text';
-import { callNumber, composeMail } from '@/modules/frame/contact';
+import { callNumber, composeMail } from '@/widgets/frame/contact';
 import { fromHandOver, handedOver, ModuleView, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
 
 import { ItemService } from './ItemService';

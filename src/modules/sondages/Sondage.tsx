@@ -9,7 +9,7 @@ import type { AppNavigation } from '@/core/navigation';
 import { countOf, shares } from '@/core/percent';
 import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
-import { joinPath } from '@/widgets/frame';
+import { joinEncodedPath } from '@/widgets/frame';
 
 import { readVoteAnswer } from './results';
 
@@ -31,8 +31,6 @@ export const CLOSED_TITLE = 'Vote impossible';
 export const CLOSED_MESSAGE = 'Ce sondage ne peut pas recevoir de vote.';
 
 const storeKey = (id: unknown) => `sond${asText(id)}`;
-// Ids come from the server: encoded, a "/" or "?" in one cannot change the address.
-const seg = (v: unknown) => (typeof v === 'string' ? encodeURIComponent(v) : v);
 
 /** The first poll of the list, with its buttons or, once voted, its results. */
 export function Sondage({ sondage = [] }: SondageProps) {
@@ -73,7 +71,8 @@ export function Sondage({ sondage = [] }: SondageProps) {
 
   const send = async (answer: 'oui' | 'non') => {
     if (sending.current) return;
-    const path = joinPath('sondage_response/', seg(poll.id), answer, seg(poll.mairieid));
+    // Ids come from the server: encoded, a "/" or "?" in one cannot change the address.
+    const path = joinEncodedPath('sondage_response/', poll.id, answer, poll.mairieid);
     if (path === null) {
       // Without its id or town the vote could not reach the server: say so rather than ignore the tap.
       alerts.alert(CLOSED_TITLE, CLOSED_MESSAGE);

@@ -31,10 +31,6 @@ export function namesTown(stored: string | null): stored is string {
   return stored !== null && !['', '0', '154', 'undefined', 'null'].includes(stored.trim());
 }
 
-/** Builds that offer the change of town, and those that also offer the reset. */
-export const offersTownChange = (buildId: number) => [0, 223, 154].includes(Number(buildId));
-export const offersReset = (buildId: number) => [223, 154].includes(Number(buildId));
-
 /**
  * The town a code check confirms: a positive whole number, as a number or as its
  * digits. Anything else (0, a text, a fraction, nothing) confirms no town.

@@ -4,10 +4,10 @@ import { http } from '@/platform/http';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 
-import { PreferenceScreen } from '../PreferenceScreen';
+import { PreferenceScreen } from './PreferenceScreen';
 import { drawn } from '@/core/testing';
 
-import { flush, renderStartup } from './testing';
+import { flush, renderStartup } from '@/start/testing';
 
 // The phone's push client is not loaded in tests: the push service runs on its recording stand-in.
 jest.mock('react-native-onesignal', () => ({ OneSignal: {}, LogLevel: {} }));

@@ -11,9 +11,9 @@ import { useTaskScope } from '@/core/taskScope';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
-import { DidacticielSlide, type DidacticielSlideRecord } from './startup/DidacticielSlide';
-import { tutorialTarget } from './startup/decisions';
-import { IntroSlider } from './startup/IntroSlider';
+import { DidacticielSlide, type DidacticielSlideRecord } from './DidacticielSlide';
+import { tutorialTarget } from './decisions';
+import { IntroSlider } from './IntroSlider';
 
 type State = FrameState & { didacticielSlides: DidacticielSlideRecord[] };
 

@@ -42,7 +42,7 @@ import {
   updateAll,
   type NotificationCategorie,
   type PreferenceSwitches,
-} from './startup/preferences';
+} from './preferences';
 import { asText } from '@/core/text';
 
 type State = FrameState & { switch: PreferenceSwitches };

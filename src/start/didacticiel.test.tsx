@@ -5,7 +5,7 @@ import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
-import { DidacticielScreen } from '../DidacticielScreen';
+import { DidacticielScreen } from './DidacticielScreen';
 import { drawn } from '@/core/testing';
 
 import { flush, renderStartup } from './testing';

@@ -1,4 +1,4 @@
-// The app bars of the home folder's screens, apart from the screens themselves: the
+// The app bars of the menu's screens, apart from the screens themselves: the
 // route table draws them while a screen's code is still coming.
 import type { Skin } from '@/core/records';
 import type { ScreenProps } from '@/core/sharedState';

@@ -4,16 +4,16 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
+import { markPerf } from '@/core/perf';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { useTaskScope } from '@/core/taskScope';
 import type { AppScreen } from '@/core/screen';
+import { offersTownChange } from '@/core/town';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { Loading } from '@/widgets/Loading';
 
-import { markPerf } from './home/perf';
-
-import { offersTownChange, splashTarget, startTown } from './startup/decisions';
+import { splashTarget, startTown } from './decisions';
 
 export const SPLASH_DELAY_MS = 5000;
 

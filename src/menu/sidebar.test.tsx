@@ -10,10 +10,10 @@ import { http } from '@/platform/http';
 import { mail } from '@/platform/mail';
 import { ListItem } from '@/widgets/ListItem';
 
-import { SideBar } from '../SideBar';
+import { SideBar } from './SideBar';
 import { drawn } from '@/core/testing';
 
-import { flush } from './testing';
+import { flush } from '@/start/testing';
 
 const LANG = {
   accueil: 'Accueil',

@@ -1,4 +1,4 @@
-import { markPerf, markVisit } from './perf';
+import { markPerf, markVisit } from '@/core/perf';
 
 it('keeps the marks of the latest visit of the home only', () => {
   const marks: string[] = [];

@@ -13,8 +13,8 @@ import { pushsBar } from './bars';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
-import { ItemNotification } from './startup/ItemNotification';
-import { notificationCards } from './startup/pushs';
+import { ItemNotification } from './ItemNotification';
+import { notificationCards } from './pushs';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storage } from '@/platform/storage';
 
-import { FavorisScreen } from '../FavorisScreen';
+import { FavorisScreen } from './FavorisScreen';
 import { drawn } from '@/core/testing';
 
-import { flush, renderStartup } from './testing';
+import { flush, renderStartup } from '@/start/testing';
 
 const fav = (titre: string, num: number, page: object = {}) => ({
   titre,

@@ -8,7 +8,7 @@ import { http } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http/fake';
 import { storage } from '@/platform/storage';
 
-import { SPLASH_DELAY_MS } from '../SplashScreen';
+import { SPLASH_DELAY_MS } from './SplashScreen';
 
 jest.mock('react-native-sortables', () => require('@/home/home/testing/sortablesMock'));
 jest.mock('@/platform/config/env', () => ({

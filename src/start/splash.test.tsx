@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 
-import { SPLASH_DELAY_MS, SplashScreen } from '../SplashScreen';
+import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 import { renderStartup } from './testing';
 
 beforeEach(() => jest.useFakeTimers());

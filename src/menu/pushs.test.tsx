@@ -4,10 +4,10 @@ import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
-import { PushsScreen } from '../PushsScreen';
+import { PushsScreen } from './PushsScreen';
 import { drawn } from '@/core/testing';
 
-import { flush, renderStartup } from './testing';
+import { flush, renderStartup } from '@/start/testing';
 
 const SKIN = {
   colorHomeHeader: '#1f5f8b',

@@ -14,8 +14,8 @@ import { favorisBar } from './bars';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
-import { FavoriItem } from './startup/FavoriItem';
-import { readFavoris } from './startup/favoris';
+import { FavoriItem } from './FavoriItem';
+import { readFavoris } from './favoris';
 
 type State = FrameState & { datas: FavoriRecord[] };
 

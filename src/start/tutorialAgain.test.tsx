@@ -7,7 +7,7 @@ import { general, mod, serveTown } from '@/home/home/testing/renderHome';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 
-import { SPLASH_DELAY_MS } from '../SplashScreen';
+import { SPLASH_DELAY_MS } from './SplashScreen';
 
 jest.mock('react-native-sortables', () => require('@/home/home/testing/sortablesMock'));
 

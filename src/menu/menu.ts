@@ -5,7 +5,7 @@ import { sortByField } from '@/core/sort';
 import type { DeviceDetails } from '@/platform/device';
 import { asText } from '@/core/text';
 
-import { modulesOf } from '../home/tiles';
+import { modulesOf } from '@/core/town';
 
 /**
  * The modules that the server marks for the menu, in its menu order (ties keep

@@ -124,5 +124,5 @@ export async function resetFactory(): Promise<void> {
   console.log('preferences: keys after the reset', await storage.getAllKeys());
 }
 
-// Kept with the start-up decisions, so that the splash screen does not pull this file into the first chunk.
-export { offersReset, offersTownChange } from './decisions';
+// The splash reads them too: they live in core, so that it does not pull this file into the first chunk.
+export { offersReset, offersTownChange } from '@/core/town';

@@ -7,7 +7,7 @@ import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { contrastRatio } from '@/core/colors';
 
-import { StarterScreen } from '../StarterScreen';
+import { StarterScreen } from './StarterScreen';
 import { namesTown } from './decisions';
 import { flush, renderStartup } from './testing';
 

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pictures } from '@/assets';
 import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import type { GeneralRecord, LangRecord, ModuleRecord, Skin } from '@/core/records';
@@ -14,8 +15,7 @@ import { ListItem } from '@/widgets/ListItem';
 import { Loading } from '@/widgets/Loading';
 import { asText } from '@/core/text';
 
-import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './startup/menu';
-import { DRAWER_BACKGROUND } from './startup/pictures';
+import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './menu';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -109,7 +109,7 @@ export function SideBar({ navigation, announced }: DrawerContentComponentProps &
   return (
     <View style={[styles.menu, { backgroundColor: color(skin.colorLeftBg, '#1d2733') }]} testID="sidebar">
       <ImageBackground
-        source={DRAWER_BACKGROUND}
+        source={pictures.sidebarBackground}
         style={styles.fill}
         imageStyle={styles.picture}
         resizeMode="cover"

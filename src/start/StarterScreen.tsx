@@ -25,10 +25,10 @@ import { Loading } from '@/widgets/Loading';
 import { distinctKeys } from '@/core/keys';
 import { asText } from '@/core/text';
 
-import { confirmedTownId, namesTown } from './startup/decisions';
-import { STARTER_BACKGROUND } from './startup/pictures';
-import { StarterBanner } from './startup/StarterBanner';
-import { TownPicker, type TownOption } from './startup/TownPicker';
+import { confirmedTownId, namesTown } from './decisions';
+import { STARTER_BACKGROUND } from './pictures';
+import { StarterBanner } from './StarterBanner';
+import { TownPicker, type TownOption } from './TownPicker';
 
 /** One entry of the platform's towns list. */
 export type VilleRecord = {
