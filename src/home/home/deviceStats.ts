@@ -1,10 +1,28 @@
 // The device statistics record posted at each home mount.
+import { Platform } from 'react-native';
+
 import { device, STATS_NAMES, type StatsName } from '@/platform/device';
+
+import { SETTLE_MS, whenSettled } from './settled';
 
 export type DeviceStats = Record<string, string | boolean>;
 
 /** How long the later device values may take before the record goes without them. */
 export const LATER_TIMEOUT_MS = 1500;
+
+/** In the browser, how long after the tiles the statistics' work waits. */
+export const STATS_AFTER_MS = SETTLE_MS + 1000;
+
+/**
+ * Runs the statistics' work. In the browser the device libraries (the user-agent parser
+ * above all) cost more main-thread time than anything else after the tiles: they load once
+ * the home's first seconds are over, after the drag-sorting code, and the page is idle. Not
+ * cancelled with the screen: the post goes once per mount all the same.
+ */
+export function afterStart(step: () => void): void {
+  if (Platform.OS === 'web') whenSettled(step, STATS_AFTER_MS);
+  else step();
+}
 
 const LATER: readonly StatsName[] = [
   'getDeviceName',
