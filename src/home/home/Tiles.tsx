@@ -8,7 +8,6 @@ import { asText } from '@/core/text';
 
 import { Briques, Briques2 } from './Briques';
 import { markPerf } from '@/core/perf';
-import { whenSettled } from './settled';
 import { moduleKey, pictoUrl, type OrderEntry, type Tile } from './tiles';
 
 export type GridProps = {
@@ -52,11 +51,24 @@ function loadKit(): Promise<SortableKit> {
 // How long a finger rests on a plain tile before the drag-sorting view takes its place: a
 // tap is over by then, and a drag cannot start before the activation delay anyway.
 const PRESS_HANDOVER_MS = 100;
+// The browser has the page's other work done before it fetches the drag-sorting code.
+const whenIdle = (step: () => void): (() => void) => {
+  const g = globalThis as {
+    requestIdleCallback?: (f: () => void) => number;
+    cancelIdleCallback?: (n: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const handle = g.requestIdleCallback(step);
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(step, 500);
+  return () => clearTimeout(timer);
+};
+
 /**
  * The drag machinery of every tile costs more than the tiles themselves, and the library
  * is large. In the browser the tiles are drawn plain, the one grid on screen; the library
- * is fetched once the home's first seconds are over and the page is idle (or at the first
- * press, when that comes sooner), and its view takes the tiles' place only when it is
+ * is fetched once the page is idle and its view takes the tiles' place only when it is
  * wanted: a finger resting on a tile (the press is handed over to it) or the organiser
  * open. Phones have the code in their bundle: their grid is the sortable one.
  */
@@ -69,7 +81,7 @@ function useSortableKit(organiserOpen: boolean) {
   const wanted = Platform.OS !== 'web' || pressed || organiserOpen;
   const ready = wanted ? (loaded ?? kit) : null;
   useEffect(
-    () => (Platform.OS === 'web' ? whenSettled(() => void loadKit().catch(() => undefined)) : undefined),
+    () => (Platform.OS === 'web' ? whenIdle(() => void loadKit().catch(() => undefined)) : undefined),
     [],
   );
   useEffect(() => {

@@ -11,12 +11,12 @@ export type DeviceStats = Record<string, string | boolean>;
 export const LATER_TIMEOUT_MS = 1500;
 
 /** In the browser, how long after the tiles the statistics' work waits. */
-export const STATS_AFTER_MS = SETTLE_MS + 1000;
+export const STATS_AFTER_MS = SETTLE_MS;
 
 /**
  * Runs the statistics' work. In the browser the device libraries (the user-agent parser
  * above all) cost more main-thread time than anything else after the tiles: they load once
- * the home's first seconds are over, after the drag-sorting code, and the page is idle. Not
+ * the home's first seconds are over and the page is idle. Not
  * cancelled with the screen: the post goes once per mount all the same.
  */
 export function afterStart(step: () => void): void {

@@ -1,5 +1,7 @@
 // Work the home can leave for later in the browser: its first seconds belong to what the
 // resident sees (the tiles, the banner's slides and pictures) and to the first taps.
+// Not the drag-sorting code's idle fetch: it brings the build's shared chunk, which a slide's
+// content view needs from the first tap.
 
 /** How long after the tiles the browser's deferred work waits, before it waits for idle time. */
 export const SETTLE_MS = 2500;
