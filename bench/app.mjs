@@ -169,9 +169,13 @@ async function homePage() {
   await p.evaluate(() => localStorage.setItem('@didacticielvue', 'true'));
   await p.waitForFunction(() => window.__tarnevoix);
   await p.evaluate(() => window.__tarnevoix.navigate('Home'));
-  // Tapped once the page is idle: the drag-sorting code, fetched then, is in.
+  // Tapped once the page is idle: the drag-sorting code and the statistics post, left for
+  // after the home's first seconds, are done.
   await p.waitForFunction(
-    () => performance.getEntriesByType('resource').some((r) => /\/SortableTiles-[^/]+\.js$/.test(r.name)),
+    () =>
+      [/\/SortableTiles-[^/]+\.js$/, /\/sendGlobalAppStats$/].every((pattern) =>
+        performance.getEntriesByType('resource').some((r) => pattern.test(r.name)),
+      ),
     null,
     {
       timeout: 30000,

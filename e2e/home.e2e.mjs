@@ -172,8 +172,14 @@ test('each home mount posts the device statistics once', async () => {
   try {
     await goHome(app.page);
     await app.page.getByTestId('home.tile.module1001').waitFor();
-    await app.page.waitForTimeout(2000);
-    const stats = (await app.posts()).filter((p) => p.path === 'sendGlobalAppStats');
+    // The post waits for the page's first seconds; then no second one follows.
+    let stats = [];
+    for (let i = 0; i < 80 && !stats.length; i += 1) {
+      await app.page.waitForTimeout(100);
+      stats = (await app.posts()).filter((p) => p.path === 'sendGlobalAppStats');
+    }
+    await app.page.waitForTimeout(1000);
+    stats = (await app.posts()).filter((p) => p.path === 'sendGlobalAppStats');
     assert.equal(stats.length, 1);
     const names = stats[0].parts.map(([n]) => n);
     assert.deepEqual(names, ['json', 'mairie_id', 'platform', 'device_id', 'params']);

@@ -133,7 +133,7 @@ test('the statistics posts reach the server as named parts in order', async () =
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
     await page.getByTestId('home.tile.module1001').click();
     const byPath = async (path) => {
-      for (let i = 0; i < 50; i += 1) {
+      for (let i = 0; i < 80; i += 1) {
         const found = (await app.posts()).filter((p) => p.path === path);
         if (found.length) return found;
         await page.waitForTimeout(100);

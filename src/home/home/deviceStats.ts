@@ -1,10 +1,29 @@
 // The device statistics record posted at each home mount.
+import { Platform } from 'react-native';
+
 import { device, STATS_NAMES, type StatsName } from '@/platform/device';
 
 export type DeviceStats = Record<string, string | boolean>;
 
 /** How long the later device values may take before the record goes without them. */
 export const LATER_TIMEOUT_MS = 1500;
+
+/** In the browser, how long after the tiles the statistics' work waits, before it waits for idle time. */
+export const STATS_AFTER_MS = 2500;
+
+/**
+ * Runs the statistics' work. In the browser the device libraries (the user-agent parser
+ * above all) cost more main-thread time than anything else after the tiles, while the
+ * banner's pictures and the first taps want it: they load once the home's first seconds
+ * are over and the page is idle. Not cancelled with the screen: the post goes once per
+ * mount all the same.
+ */
+export function afterStart(step: () => void): void {
+  if (Platform.OS !== 'web') return step();
+  const idle = (globalThis as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  setTimeout(() => (idle ? idle(step, { timeout: STATS_AFTER_MS }) : step()), STATS_AFTER_MS);
+}
 
 const LATER: readonly StatsName[] = [
   'getDeviceName',

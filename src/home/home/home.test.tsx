@@ -14,6 +14,7 @@ import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { storeVersion } from '@/platform/storeVersion';
 
+import { STATS_AFTER_MS } from './deviceStats';
 import { sortables } from './testing/sortablesMock';
 import {
   apiPaths,
@@ -282,6 +283,29 @@ describe('tiles', () => {
       { key: 'module1', ref: null, order: 1 },
       { key: 'module3', ref: null, order: 2 },
     ]);
+  });
+});
+
+// Before the other browser tests: their homes' statistics go out seconds after their mounts.
+describe('the device statistics in the browser', () => {
+  let os: { restore(): void } | undefined;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => os?.restore());
+
+  it('posts the device statistics once, after the first seconds, even when the home is left', async () => {
+    const { unmount } = await mountHome();
+    expect(posts('sendGlobalAppStats')).toHaveLength(0);
+    unmount();
+    await act(async () => new Promise((r) => setTimeout(r, STATS_AFTER_MS + 50)));
+    await flush(3);
+    const sent = posts('sendGlobalAppStats');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].parts?.[0][1] ?? '{}')).toMatchObject({
+      mairie_id: '361',
+      isEmulator: 'false',
+    });
   });
 });
 

@@ -21,7 +21,7 @@ import { storeVersion, type StoreVersion } from '@/platform/storeVersion';
 import { asText } from '@/core/text';
 
 import { registerBackHandlerOnce } from './backHandler';
-import { buildDeviceStats } from './deviceStats';
+import { afterStart, buildDeviceStats } from './deviceStats';
 import { markPerf, markVisit } from '@/core/perf';
 import { pushTags, setUpPush, takePushBriqueId } from './push';
 import { _resetLocalExcept } from './refresh';
@@ -377,9 +377,11 @@ export function useHome() {
         events.emit('delockSideBar', { sidebar: true, mairieId: id, datas: shared.general }),
       );
       // The post waits for the later device values (briefly); the sequence does not.
-      buildDeviceStats(id)
-        .then((stats) => sendGlobalAppStats(stats))
-        .catch((e: unknown) => console.log('sendGlobalAppStats', e));
+      afterStart(() =>
+        buildDeviceStats(id)
+          .then((stats) => sendGlobalAppStats(stats))
+          .catch((e: unknown) => console.log('sendGlobalAppStats', e)),
+      );
     };
     startRef.current = () =>
       void run().catch((e: unknown) => {
