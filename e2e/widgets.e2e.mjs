@@ -125,6 +125,35 @@ test('a slide\'s "Voir plus" opens its link in a new tab', async () => {
   }
 });
 
+test("a slide opened before the screens' shared code has come shows its content once that code is in", async () => {
+  // The shared code is held: the content view, which lives in it alone, must wait for it instead of failing.
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await openApp({
+    onPage: (page) =>
+      page.route(/\/__common-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => window.__tarnevoix?.current?.());
+    await page.evaluate(() => window.__tarnevoix.navigate('Home'));
+    await page.getByTestId('slider').waitFor();
+    await page.getByTestId('slider.slide.2').click();
+    await page.getByTestId('modalcontenu').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(app.errors, []);
+    release();
+    await page.getByTestId('modalcontenu.contenu.voirplus').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    release();
+    await app.close();
+  }
+});
+
 test('the statistics posts reach the server as named parts in order', async () => {
   const app = await openApp();
   const { page } = app;

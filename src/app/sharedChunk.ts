@@ -1,2 +1,1 @@
-/** Phones have the whole app in one bundle: nothing is shared between chunks. */
-export function deferSharedChunk(): void {}
+export { deferSharedChunk } from '@/platform/chunks/shared';

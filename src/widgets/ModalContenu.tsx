@@ -11,11 +11,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { withSharedCode } from '@/platform/chunks/shared';
+
 import { Accessibility } from './Accessibility';
 import { hasLink } from './contentLink';
 
-// The content view (its HTML renderer and dates) is fetched with the first modal opened, not with the home.
-const Contenu = lazy(() => import('./Contenu').then((m) => ({ default: m.Contenu })));
+// The content view (its HTML renderer and dates) is fetched with the first modal opened, not with the home;
+// it lives in the code several screens share, which the page may not have yet.
+const Contenu = lazy(() => withSharedCode(() => import('./Contenu')).then((m) => ({ default: m.Contenu })));
 
 export type ModalContenuProps = {
   visibility?: boolean;
