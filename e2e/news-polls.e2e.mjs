@@ -40,7 +40,9 @@ test('a news item: counted on opening, liked, and the like stays after a reload;
     const detailAsks = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      if (/\/apis\//.test(path) && !/\/clics\//.test(path)) detailAsks.push({ path, at: Date.now() });
+      // The app's statistics posts (the home's, sent once it has settled) are not the detail's.
+      if (/\/apis\//.test(path) && !/\/(clics\/|sendGlobalAppStats|sendBriqueCountStats)/.test(path))
+        detailAsks.push({ path, at: Date.now() });
     });
     const tapped = Date.now();
     await byId(page, 'actus.item.0').click();

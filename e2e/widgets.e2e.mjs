@@ -72,6 +72,8 @@ test('a content page shows its app bar, keeps its favourite across a reload and 
     await scene(page, PAGE, 'contenu');
     const bar = page.getByTestId('header');
     await page.getByTestId('header.title').getByText('Marché de Noël').waitFor();
+    // The route's waiting bar shows the same title while the screen's code comes: read the screen's own bar.
+    await page.getByText('Chalets et vin chaud', { exact: false }).waitFor();
     assert.equal(await css(bar, 'backgroundColor'), 'rgb(31, 95, 139)');
     // "#ffffffaa" loses its alpha on the bar.
     assert.equal(await css(page.getByTestId('header.title'), 'color'), 'rgb(255, 255, 255)');
