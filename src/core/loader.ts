@@ -10,6 +10,7 @@ import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
 import { asNumber, sortEntries } from './sort';
+import { serialQueue } from './serialQueue';
 
 export type LoadResult = { datas: unknown; isLoading: boolean };
 
@@ -124,12 +125,7 @@ function flagsOf(fresh: unknown[], stored: unknown[] | undefined): UpdateFlags {
 
 // Loads run side by side: each records its stamp into the stored list in turn, so that
 // none writes back a list read before another one's stamp went in.
-let recording: Promise<void> = Promise.resolve();
-function inTurn(step: () => Promise<void>): Promise<void> {
-  const next = recording.then(step);
-  recording = next.catch(() => undefined);
-  return next;
-}
+const stampRecords = serialQueue();
 
 /** A stamp that is new or changed for one name, with the step that records it. */
 type StampChange = { changed: false } | { changed: true; record: () => Promise<void> };
@@ -155,7 +151,7 @@ async function stampChange(
       changed: true,
       // Re-read at record time: the app bar may have stored the whole list meanwhile.
       record: () =>
-        inTurn(async () => {
+        stampRecords.run(async () => {
           const list = [...((await storedList(storeKey)) ?? [])];
           list[k] = entry;
           await storage.setItem(storeKey, JSON.stringify(list));
