@@ -85,12 +85,21 @@ describe('a favourite reopens what it showed', () => {
       [{ id: 9001, type: 'actus', titre_FR: 'Réfection de la rue du Moulin' }],
       () => expect(screen.getByText('Réfection de la rue du Moulin')).toBeTruthy(),
     ],
+    [
+      'a shop directory',
+      'commerces',
+      [{ id: 8001, type: 'points', titre_FR: 'Boulangerie du Pont' }],
+      () => {
+        fireEvent.press(screen.getByTestId('commerce.liste'));
+        expect(screen.getByText('Boulangerie du Pont')).toBeTruthy();
+      },
+    ],
   ])(
     '%s opened from the hub: no list under the hub’s id, whose stored list stays',
     async (_l, route, datas, shows) => {
       serve({ 'contenus1/1030/361': [] });
       // Anything asked under the hub's id gets a list that would overwrite the hub's.
-      http.fake.route(/\/(moduleurls|numerosUrgences|actus)\/1030\//, {
+      http.fake.route(/\/(moduleurls|numerosUrgences|actus|commerce)\/1030\//, {
         json: [{ url: 'https://x.example/' }],
       });
       storage.fake.seed({ module1030: HUB_LIST });

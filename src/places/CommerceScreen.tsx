@@ -30,7 +30,7 @@ import {
   type FilterRow,
 } from './commerce';
 import { Mapp } from './Mapp';
-import { commerceRequest } from './request';
+import { commerceRequest, handedCommerces } from './request';
 import { _getIconUrl } from './placeMarker';
 
 type Mode = 'carte' | 'liste';
@@ -62,13 +62,14 @@ function CommerceView() {
   const [state, setState] = useModuleFrame<CommerceState>(
     { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
     async (ctx, s) => {
-      if (ctx.typeProps.type === 'commerces') {
+      const handed = handedCommerces(ctx.typeProps, ctx.shared);
+      if (handed === null) {
         const result = await loadRequest(ctx, s, commerceRequest(ctx));
         const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
         return { ...result, topButton };
       }
-      // A list handed over by the content hub: shown as it is, in the current mode.
-      return { datas: ctx.shared.datas, isLoading: false };
+      // A list handed over by the content hub, or kept by a favourite of it: shown as it is, in the current mode.
+      return { datas: handed.record, isLoading: false };
     },
   );
 
@@ -201,9 +202,15 @@ function CommerceView() {
   );
 }
 
-export const CommerceScreen: AppScreen = withModuleAppBar(CommerceView, 'commerces', (sp) => ({
-  CanBacktoHome: sp.state.CanBacktoHome,
-}));
+// A favourite made from the hub keeps the list shown (an empty one when there was none), so that
+// reopened it never loads a list under the hub's id.
+export const CommerceScreen: AppScreen = withModuleAppBar(CommerceView, 'commerces', (sp) => {
+  const handed = handedCommerces(sp.state.typeProps ?? {}, sp.state);
+  return {
+    CanBacktoHome: sp.state.CanBacktoHome,
+    datas: handed === null ? undefined : (handed.record ?? []),
+  };
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
