@@ -26,21 +26,38 @@ async function home(page) {
   await page.getByTestId('home.tile.module1017').waitFor();
 }
 
-// What the home fetches once its tiles are drawn: the drag-sorting view and the device libraries,
-// and with the first of them the code the screens share.
-const AFTER_TILES = /^(SortableTiles|details|__common)-/;
+/** The scripts the page had asked for by the time the splash screen drew, by file name. */
+const askedBeforeSplash = async (page) => {
+  await page.waitForFunction(() => performance.getEntriesByName('splash.shown').length > 0);
+  return page.evaluate(() => {
+    const shown = performance.getEntriesByName('splash.shown')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'script' && r.startTime <= shown)
+      .map((r) => new URL(r.name).pathname.split('/').pop());
+  });
+};
 
-test('the first load fetches only the first chunk: splash, home and drawer menu', async () => {
+// What comes after the first chunk: the home's code while the splash shows, with the code the
+// screens share, then the drag-sorting view and the device libraries once the tiles are drawn.
+const LATER = /^(HomeScreen|SortableTiles|details|__common)-/;
+
+test('the page fetches only the first chunk before the splash draws; the home comes while the splash shows', async () => {
   const scripts = [];
   const app = await openApp({ onPage: watchScripts(scripts) });
   try {
     await app.page.getByTestId('splash').waitFor();
-    assert.deepEqual(scripts, firstChunk());
+    assert.deepEqual(await askedBeforeSplash(app.page), firstChunk());
     assert.deepEqual(
-      scripts.filter((s) => s.startsWith('__common-')),
+      scripts.slice(0, firstChunk().length).filter((s) => s.startsWith('__common-')),
       [],
       'the shared code is not in the page',
     );
+    // Asked by the splash itself, long before it leads on.
+    await app.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => /\/HomeScreen-[^/]+\.js$/.test(r.name)),
+    );
+    assert.equal(await app.page.getByTestId('splash').count(), 1);
     await home(app.page);
     // The drag-sorting code, fetched once the page is idle.
     await app.page.waitForFunction(() =>
@@ -50,9 +67,9 @@ test('the first load fetches only the first chunk: splash, home and drawer menu'
     await app.page.getByTestId('sidebar').waitFor();
     const later = scripts.slice(firstChunk().length);
     assert.deepEqual(
-      later.filter((s) => !AFTER_TILES.test(s)),
+      later.filter((s) => !LATER.test(s)),
       [],
-      `nothing but the home's own later libraries: ${later}`,
+      `nothing but the home and its own later libraries: ${later}`,
     );
     assert.deepEqual(app.errors, []);
   } finally {
@@ -72,7 +89,7 @@ test("opening a module fetches its screen's chunk, once", async () => {
       await app.page.getByTestId('route.loading.agendas').waitFor({ state: 'detached' });
       await home(app.page);
     }
-    const fetched = scripts.slice(before).filter((s) => !AFTER_TILES.test(s));
+    const fetched = scripts.slice(before).filter((s) => !LATER.test(s));
     assert.equal(fetched.length, 1, `one chunk for the agenda, got ${fetched}`);
     assert.match(fetched[0], /^AgendasScreen-/);
     assert.deepEqual(app.errors, []);

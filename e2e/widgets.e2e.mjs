@@ -127,8 +127,9 @@ test('a slide\'s "Voir plus" opens its link in a new tab', async () => {
   }
 });
 
-test("a slide opened before the screens' shared code has come shows its content once that code is in", async () => {
-  // The shared code is held: the content view, which lives in it alone, must wait for it instead of failing.
+test("the home waits for the screens' shared code, which its chunk comes with; a slide then shows its content", async () => {
+  // The shared code is held: the home, and the content view of its slides, which lives in that code alone,
+  // must wait for it instead of failing.
   let release;
   const held = new Promise((r) => (release = r));
   const app = await openApp({
@@ -142,12 +143,13 @@ test("a slide opened before the screens' shared code has come shows its content 
   try {
     await page.waitForFunction(() => window.__tarnevoix?.current?.());
     await page.evaluate(() => window.__tarnevoix.navigate('Home'));
-    await page.getByTestId('slider').waitFor();
-    await page.getByTestId('slider.slide.2').click();
-    await page.getByTestId('modalcontenu').waitFor();
+    await page.getByTestId('route.loading.Home').waitFor();
     await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('slider').count(), 0);
     assert.deepEqual(app.errors, []);
     release();
+    await page.getByTestId('slider').waitFor({ timeout: 10000 });
+    await page.getByTestId('slider.slide.2').click();
     await page.getByTestId('modalcontenu.contenu.voirplus').waitFor({ timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {

@@ -73,7 +73,7 @@ afterAll(() => writeFigures('a11y', rows));
 
 describe.each(DRAWER_ROUTES.map((r) => [r.route, r] as const))('%s', (route, r) => {
   it('names every icon-only button in French with the button role, and every switch; nests no button', async () => {
-    const Screen: AppScreen = r.stack === null ? HOME_SCREEN : await r.stack.screens[0].entry.load();
+    const Screen: AppScreen = await (r.stack === null ? HOME_SCREEN : r.stack.screens[0].entry).load();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     SCREENS.forEach((s) => arrange(s, null, new Promise(() => {})));
     const sc = SCREENS.find((s) => s.route === route);

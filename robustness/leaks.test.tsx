@@ -90,7 +90,7 @@ afterAll(() => writeFigures('leaks', rows));
 
 describe.each(DRAWER_ROUTES.map((r) => [r.route, r] as const))('%s', (route, r) => {
   it('leaves no timer, subscription or listener behind', async () => {
-    const Screen: AppScreen = r.stack === null ? HOME_SCREEN : await r.stack.screens[0].entry.load();
+    const Screen: AppScreen = await (r.stack === null ? HOME_SCREEN : r.stack.screens[0].entry).load();
     jest.useFakeTimers();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const live: Live = new Map();

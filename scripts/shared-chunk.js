@@ -1,6 +1,6 @@
 /**
  * The code several screens share (the web build's "__common" chunk) is of no use to the
- * splash or the home: the page does not load it. The serializer's output marks it as a
+ * splash: the page does not load it. The serializer's output marks it as a
  * chunk fetched on demand, which keeps it out of the page's scripts, and names it in a
  * meta tag of the page's head instead (a head tag Expo passes through as it is), for the
  * app to fetch with the first screen chunk (src/app/sharedChunk.web.ts). Done in the

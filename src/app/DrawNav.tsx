@@ -115,7 +115,7 @@ function WaitingStack({ def, failed, retry }: { def: StackDef; failed: boolean; 
           </Pressable>
         </View>
       ) : (
-        <Loading />
+        <Loading {...def.loading} />
       )}
     </View>
   );
@@ -155,13 +155,21 @@ export function makeDrawNav(def: StackDef): ComponentType {
   return DrawNav;
 }
 
-/** "Home" has no stack, but leaves the tree all the same when another route is active. */
-export function unmountedWhenBlurred(Screen: ComponentType): ComponentType {
-  const Guarded = guardScreen(Screen);
+/**
+ * "Home" has no stack: its one screen is drawn as it is, once its code is in (waiting as a
+ * stack waits meanwhile), and leaves the tree all the same when another route is active.
+ */
+export function unmountedWhenBlurred(def: StackDef): ComponentType {
   function Route() {
-    return useIsFocused() ? <Guarded /> : null;
+    return useIsFocused() ? <FocusedScreen /> : null;
   }
-  Route.displayName = 'HomeRoute';
+  function FocusedScreen() {
+    const { screens, failed, retry } = useStackScreens(def);
+    if (!screens) return <WaitingStack def={def} failed={failed} retry={retry} />;
+    const Screen = screens[0];
+    return <Screen />;
+  }
+  Route.displayName = `${def.id}Route`;
   return Route;
 }
 

@@ -21,7 +21,7 @@ import { navigateTo } from '@/core/navigation';
 import { makeDrawNav, unmountedWhenBlurred } from './DrawNav';
 import { firstMetrics } from './firstMetrics';
 import { LOCKED_ROUTES } from '@/core/routeNames';
-import { DRAWER_ROUTES, HOME_SCREEN } from './routes';
+import { DRAWER_ROUTES, HOME_ROUTE } from './routes';
 import { navigationRef } from '@/core/navigationRef';
 import { ScreenPropsContext, type ScreenPropsValue } from '@/core/ScreenPropsContext';
 import { createSharedStore, type SharedStore } from '@/core/sharedState';
@@ -33,7 +33,7 @@ const ROOT_STYLE = { flex: 1 };
 // Built once: each drawer route keeps the same component across redraws.
 const ROUTE_COMPONENTS = DRAWER_ROUTES.map((r) => ({
   route: r.route,
-  component: r.stack ? makeDrawNav(r.stack) : unmountedWhenBlurred(HOME_SCREEN),
+  component: r.stack ? makeDrawNav(r.stack) : unmountedWhenBlurred(HOME_ROUTE),
 }));
 
 /** The drawer's options on one route: bars come from the stacks, "splash" and "starter" stay locked. */

@@ -4,7 +4,7 @@ import type { AppScreen } from '@/core/screen';
 import { alerts } from '@/platform/alerts';
 import { network } from '@/platform/network';
 import { lazy } from './lazyScreen';
-import { STACK_SCREENS } from './routes';
+import { HOME_SCREEN, STACK_SCREENS } from './routes';
 import { renderApp } from './testing';
 
 afterEach(() => jest.restoreAllMocks());
@@ -78,5 +78,26 @@ describe('a screen fetched on demand', () => {
     expect(await Promise.all([entry.load(), entry.load()])).toEqual([Screen, Screen]);
     expect(entry.screen()).toBe(Screen);
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The home screen's own view, whichever of its states it is in. */
+const homeView = () => screen.queryByTestId(/^home(\.loading|\.failed)?$/);
+
+describe('the home', () => {
+  it('whose code has not come yet waits under its bar, as the home waits for its town, then draws', async () => {
+    const real = await HOME_SCREEN.load();
+    let arrive: (s: AppScreen) => void = () => {};
+    jest.spyOn(HOME_SCREEN, 'screen').mockReturnValue(undefined);
+    jest.spyOn(HOME_SCREEN, 'load').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const app = renderApp();
+    await app.go('Home');
+    const waiting = screen.getByTestId('route.loading.Home');
+    expect(waiting).toBeTruthy();
+    expect(screen.getByTestId('header.menu')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toHaveStyle({ backgroundColor: 'rgba(237,237,237,1)' });
+    await act(async () => arrive(real));
+    expect(screen.queryByTestId('route.loading.Home')).toBeNull();
+    expect(homeView()).toBeTruthy();
   });
 });

@@ -31,9 +31,8 @@ jest.mock('./routes', () => {
         </P>
       );
     };
-  const HOME_SCREEN = stub('Home');
   return {
-    HOME_SCREEN,
+    HOME_ROUTE: { id: 'Home', screens: [{ name: 'Home', entry: eager(stub('Home')) }], bar: null },
     STACK_SCREENS: {},
     DRAWER_ROUTES: table.map((r: { route: string; stack: string | null; inner: string[] }) => ({
       route: r.route,

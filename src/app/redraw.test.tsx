@@ -22,7 +22,7 @@ jest.mock('./routes', () => {
     return Stub;
   };
   return {
-    HOME_SCREEN: stub('Home'),
+    HOME_ROUTE: { id: 'Home', screens: [{ name: 'Home', entry: eager(stub('Home')) }], bar: null },
     STACK_SCREENS: {},
     DRAWER_ROUTES: table.map((r: { route: string; stack: string | null; inner: string[] }) => ({
       route: r.route,

@@ -1,5 +1,4 @@
-import { HomeScreen } from '@/home/HomeScreen';
-import { SplashScreen } from '@/start/SplashScreen';
+import { splashScreen } from '@/start/SplashScreen';
 
 import { actusRequest } from '@/modules/actus/request';
 import { contactRequest } from '@/modules/contact/request';
@@ -13,10 +12,11 @@ import { favorisBar, preferencesBar, pushsBar } from '@/menu/bars';
 import type { AppNavigation } from '@/core/navigation';
 import { commerceRequest } from '@/places/request';
 import { ROUTES } from '@/core/routeNames';
-import type { AppScreen } from '@/core/screen';
+import type { GeneralRecord } from '@/core/records';
 import type { ScreenProps } from '@/core/sharedState';
 import { moduleHeaderProps, type AppBarExtra } from '@/widgets/frame/appBar';
 import type { HeadersProps } from '@/widgets/Headers';
+import type { LoadingProps } from '@/widgets/Loading';
 import { startEarlyLoad, type ModuleRequest } from '@/widgets/frame/early';
 import { fetchMap } from './chunks/map';
 import { eager, lazy, type EarlyLoad, type ScreenEntry } from './lazyScreen';
@@ -27,15 +27,23 @@ const early =
   (screenProps) =>
     startEarlyLoad(request, screenProps);
 
+/**
+ * The home is the splash's next screen: its code is fetched while the splash shows (from the
+ * moment its picture is asked, 5 s before it leads on), so that it draws at once when the splash
+ * ends, and stays out of what the page must fetch before the splash can draw.
+ */
+export const HOME_SCREEN: ScreenEntry = lazy(() => import('@/home/HomeScreen').then((m) => m.HomeScreen));
+const fetchHome = () => void HOME_SCREEN.load().catch(() => undefined);
+
 const album = lazy(() => import('./chunks/images').then((m) => m.AlbumScreen));
 
-// Splash and home come with the first chunk; every other screen is fetched when its
+// The splash comes with the first chunk, the home while the splash shows; every other screen is fetched when its
 // route first opens, the screens of one folder together (`chunks/`): the web build puts
 // what two chunks share in a chunk loaded with the page, so folders are kept whole. A screen's app bar is its own
 // `navigationOptions`, read once it has loaded: until then its stack draws the same bar from the shared state (`barOf`).
 /** The screens of each stack, by stack id, in the stack's route order. */
 export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
-  splash: [eager(SplashScreen)],
+  splash: [eager(splashScreen(fetchHome))],
   starter: [lazy(() => import('./chunks/start').then((m) => m.StarterScreen))],
   pushsArchive: [lazy(() => import('./chunks/menu').then((m) => m.PushsScreen))],
   // The page's body needs the HTML parser: its chunk comes with the screen's.
@@ -106,12 +114,16 @@ export const STACK_SCREENS: Record<string, readonly ScreenEntry[]> = {
   didacticiel: [lazy(() => import('./chunks/start').then((m) => m.DidacticielScreen))],
 };
 
-export const HOME_SCREEN: AppScreen = HomeScreen;
-
 /** The app bar a stack draws while its screens' code arrives, from the shared state alone; null for none. */
 export type StackBar = ((screenProps: ScreenProps, navigation: AppNavigation) => HeadersProps) | null;
 
-export type StackDef = { id: string; screens: { name: string; entry: ScreenEntry }[]; bar: StackBar };
+export type StackDef = {
+  id: string;
+  screens: { name: string; entry: ScreenEntry }[];
+  bar: StackBar;
+  /** The look of the waiting view, where it is not the screens' usual one. */
+  loading?: LoadingProps;
+};
 
 /** A module screen's bar: title, colours and back arrow come from the route's module. */
 const moduleBar =
@@ -142,6 +154,30 @@ const OWN_BARS: Record<string, StackBar> = {
 };
 const barOf = (stack: string): StackBar =>
   stack in OWN_BARS ? OWN_BARS[stack] : moduleBar(MODULE_PAGES[stack] ?? stack);
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** The home's bar while it waits, drawn from the town's record when it is already known. */
+const homeBar: StackBar = ({ state, put }, navigation) => {
+  const general: GeneralRecord | undefined = state.general ?? undefined;
+  const skin = general?.skin && typeof general.skin === 'object' ? general.skin : undefined;
+  return {
+    title: text(general?.nom),
+    bgColor: text(skin?.colorHomeHeader),
+    txColor: text(skin?.colorHomeHeaderTx),
+    navigation,
+    put,
+    mairieId: state.mairieId,
+  };
+};
+
+/** "Home" has no stack: its one screen is drawn as it is, and waits as the home waits for its town's record. */
+export const HOME_ROUTE: StackDef = {
+  id: 'Home',
+  screens: [{ name: 'Home', entry: HOME_SCREEN }],
+  bar: homeBar,
+  loading: { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' },
+};
 
 /** The drawer's routes with their stacks, in navigator order. */
 export const DRAWER_ROUTES: { route: string; stack: StackDef | null }[] = ROUTES.map((r) => ({

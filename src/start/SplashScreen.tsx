@@ -21,8 +21,12 @@ function opaqueStatusBar() {
   if (Platform.OS === 'android') StatusBar.setTranslucent(false);
 }
 
-/** The first screen of every run: prepares the stored town id and the tutorial flag, then leads on. */
-function SplashScreenView() {
+/**
+ * The first screen of every run: prepares the stored town id and the tutorial flag, then leads on.
+ * `whileShown` runs as its picture is asked and its wait begins: the time to fetch what the next
+ * screen needs, once the splash itself is drawn.
+ */
+function SplashScreenView({ whileShown }: { whileShown: () => void }) {
   const { put, mairieId: buildId } = useScreenProps();
   const navigation = useNavigation<AppNavigation>();
   // The time of the drawing: the picture is asked afresh instead of from a cache.
@@ -39,6 +43,7 @@ function SplashScreenView() {
       if (!scope.focused()) return;
       put('mairieId', startTown(buildId, storedId, offersTownChange(buildId)));
       setShownAt(Date.now());
+      whileShown();
       timer.current = setTimeout(async () => {
         let flag: string | null = null;
         try {
@@ -102,8 +107,14 @@ function SplashScreenView() {
   );
 }
 
-export const SplashScreen: AppScreen = Object.assign(SplashScreenView, {
-  navigationOptions: () => ({ headerShown: false as const }),
-});
+/** The splash screen, which runs `whileShown` once, as its picture is asked and its wait begins. */
+export function splashScreen(whileShown: () => void = () => {}): AppScreen {
+  return Object.assign(() => <SplashScreenView whileShown={whileShown} />, {
+    displayName: 'SplashScreen',
+    navigationOptions: () => ({ headerShown: false as const }),
+  });
+}
+
+export const SplashScreen: AppScreen = splashScreen();
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'rgba(60,60,60,1)' } });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet, Switch } from 'react-native';
 
 import { unmountedWhenBlurred } from '@/app/DrawNav';
+import { HOME_ROUTE } from '@/app/routes';
 import { flush, renderScreen } from '@/core/testing';
-import { HomeScreen } from '@/home/HomeScreen';
 import { alerts } from '@/platform/alerts';
 import { http } from '@/platform/http';
 import { browser } from '@/platform/browser';
@@ -142,7 +142,7 @@ describe('home data', () => {
     serveTown(general(MODULES));
     fault();
     // The drawer's own route for the home, which leaves the tree when another route is shown.
-    const { leaveAndReturn } = renderScreen(unmountedWhenBlurred(HomeScreen), {
+    const { leaveAndReturn } = renderScreen(unmountedWhenBlurred(HOME_ROUTE), {
       state: { mairieId: 361 },
       name: 'Home',
     });

@@ -1,6 +1,6 @@
 /**
  * The code several screens share (the web build's "__common" chunk) is of no use to the
- * splash or the home: the build leaves it out of the page and names it in a meta tag
+ * splash: the build leaves it out of the page and names it in a meta tag
  * (metro.config.js). It is fetched with the first chunk asked after the start, in
  * parallel with it, or before a module that lives in it alone: the build gives such a
  * module's `import()` nothing to fetch, so without the shared code in the page it would
