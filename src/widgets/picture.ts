@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { webAddress } from '@/platform/address';
 
 /**
@@ -9,3 +12,19 @@ export function webPicture(value: unknown): { uri: string } | undefined {
   const uri = webAddress(value);
   return uri === null ? undefined : { uri };
 }
+
+/** How a server picture fills its box: cropped to cover it, or whole inside it. */
+export type PictureFit = 'cover' | 'contain';
+
+export type ServerPictureProps = {
+  /** The server's value for the picture: only an http(s) address draws (see `webPicture`). */
+  uri: unknown;
+  fit: PictureFit;
+  /** The picture's box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export type ServerPictureBackgroundProps = ServerPictureProps & {
+  /** Drawn over the picture. */
+  children?: ReactNode;
+};

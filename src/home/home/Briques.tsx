@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { webAddress } from '@/platform/address';
-import { webPicture } from '@/widgets/picture';
+import { ServerPicture, ServerPictureBackground } from '@/widgets/ServerPicture';
 
 export type BriquesProps = {
   bgColor?: string;
@@ -66,14 +64,11 @@ function TileShell({
   onPress,
   testID,
 }: TileShellProps) {
-  // The pictogram's address is built from the server's name for it, which may make it no address at all.
-  const icon = webPicture(imgSrc);
   const content = (
     <View style={bodyStyle}>
       {top}
-      {icon ? (
-        <Image source={icon} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
-      ) : null}
+      {/* The pictogram's address is built from the server's name for it, which may make it no address at all. */}
+      <ServerPicture uri={imgSrc} fit="contain" style={{ width: iconSide, height: iconSide }} />
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={titleLines}>
         {titre}
       </Text>
@@ -88,9 +83,9 @@ function TileShell({
       style={tileStyle}
     >
       {background ? (
-        <ImageBackground source={{ uri: background }} style={styles.fill} resizeMode="cover">
+        <ServerPictureBackground uri={background} fit="cover" style={styles.fill}>
           {content}
-        </ImageBackground>
+        </ServerPictureBackground>
       ) : (
         content
       )}
