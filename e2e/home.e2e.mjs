@@ -43,7 +43,7 @@ test('the demo town shows its active tiles in the grid, in position order', asyn
   }
 });
 
-test("the home's pictures are the browser's own, fitted by CSS: each pictogram whole in its square, each slide covered", async () => {
+test("the home's pictures are drawn by CSS, fitted as before: each pictogram whole in its square, each slide covered", async () => {
   const app = await openApp();
   try {
     await goHome(app.page);
@@ -52,22 +52,29 @@ test("the home's pictures are the browser's own, fitted by CSS: each pictogram w
     const drawn = (testId) =>
       app.page.evaluate((id) => {
         const holder = document.querySelector(`[data-testid="${id}"]`);
-        return [...holder.querySelectorAll('img')].map((img) => {
-          const { width, height } = img.getBoundingClientRect();
-          const css = getComputedStyle(img);
-          return {
-            fit: css.objectFit,
-            shown: css.opacity === '1',
-            width: Math.round(width),
-            height: Math.round(height),
-          };
-        });
+        return [holder, ...holder.querySelectorAll('*')]
+          .filter((n) => getComputedStyle(n).backgroundImage.startsWith('url('))
+          .map((n) => {
+            const { width, height } = n.getBoundingClientRect();
+            const css = getComputedStyle(n);
+            return {
+              picture: css.backgroundImage.replace(/^url\("?.*\/([^/"]+)"?\)$/, '$1'),
+              fit: css.backgroundSize,
+              at: css.backgroundPosition,
+              width: Math.round(width),
+              height: Math.round(height),
+            };
+          });
       }, testId);
     // A third of the window less the margins, and the pictogram 45 % of that.
     assert.deepEqual(await drawn('home.tile.module1001'), [
-      { fit: 'contain', shown: true, width: 56, height: 56 },
+      { picture: 'actus.png', fit: 'contain', at: '50% 50%', width: 56, height: 56 },
     ]);
-    assert.deepEqual(await drawn('slider.slide.0'), [{ fit: 'cover', shown: true, width: 386, height: 148 }]);
+    assert.deepEqual(await drawn('slider.slide.0'), [
+      { picture: '361-1.png', fit: 'cover', at: '50% 50%', width: 386, height: 148 },
+    ]);
+    // No picture of the library's, which measures itself once laid out.
+    assert.equal(await app.page.locator('[data-testid="home"] img').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ServerPicture, ServerPictureBackground } from './ServerPicture.web';
 
+/** Each box's CSS picture: its address and how it fills the box. */
 const pictures = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'img').map((n) => ({
-    src: n.props.src,
-    fit: n.props.style.objectFit,
-    draggable: n.props.draggable,
-  }));
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')
+    .map((n) => StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined)
+    .filter((s) => typeof s?.backgroundImage === 'string')
+    .map((s) => ({ picture: s?.backgroundImage, fit: s?.backgroundSize, at: s?.backgroundPosition }));
 
 describe('a server picture in the browser', () => {
   it.each(['cover', 'contain'] as const)(
-    'is the browser\'s own picture, fitted to "%s" in its box',
+    'is its box\'s CSS background, fitted to "%s" and centred',
     (fit) => {
       render(
         <ServerPicture
@@ -21,9 +21,16 @@ describe('a server picture in the browser', () => {
           style={{ width: 56, height: 56 }}
         />,
       );
-      expect(pictures()).toEqual([{ src: 'https://ville.example/picto/actus.png', fit, draggable: false }]);
+      expect(pictures()).toEqual([
+        { picture: 'url("https://ville.example/picto/actus.png")', fit, at: 'center' },
+      ]);
     },
   );
+
+  it('keeps its address inside the quotes', () => {
+    render(<ServerPicture uri={'https://ville.example/a")x\\y.png'} fit="cover" />);
+    expect(pictures()[0]?.picture).toBe('url("https://ville.example/a%22)x%5Cy.png")');
+  });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['actus.png'], [null], [{ uri: 'x' }]])(
     'draws nothing for %p',
@@ -40,7 +47,7 @@ describe('a server picture in the browser', () => {
       </ServerPictureBackground>,
     );
     expect(pictures()).toEqual([
-      { src: 'https://ville.example/slides/1.png', fit: 'cover', draggable: false },
+      { picture: 'url("https://ville.example/slides/1.png")', fit: 'cover', at: 'center' },
     ]);
     expect(screen.getByText('Marché de Noël')).toBeTruthy();
     rerender(

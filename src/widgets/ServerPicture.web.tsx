@@ -1,5 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   webPicture,
@@ -8,47 +7,40 @@ import {
   type ServerPictureProps,
 } from './picture';
 
-// The library's picture draws itself as a CSS background, renders a hidden <img> beside it,
-// measures its box once laid out and draws twice more as it loads: for every tile of the
-// home. The browser's own <img>, fitted by CSS, draws the same picture with none of that.
-const FILL: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectPosition: 'center',
-  // Behind whatever the box holds: the box stacks its own children.
-  zIndex: -1,
-};
-const FITS: Record<PictureFit, CSSProperties> = {
-  cover: { ...FILL, objectFit: 'cover' },
-  contain: { ...FILL, objectFit: 'contain' },
+// The library's picture renders a box, a background and a hidden <img>, measures its box
+// once laid out and draws twice more as it loads: for every tile of the home. The box's
+// own CSS background draws the same picture, fitted the same way, with none of that.
+const FITS: Record<PictureFit, ViewStyle> = {
+  cover: {
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+  contain: {
+    backgroundSize: 'contain',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
 };
 
-const picture = (uri: string, fit: PictureFit) =>
-  // Not draggable: the browser's own drag of a picture would take a press meant for the tiles.
-  createElement('img', { src: uri, alt: '', draggable: false, decoding: 'async', style: FITS[fit] });
+/** The box's background: the address quoted, with the two characters a quoted CSS address cannot hold encoded. */
+const drawn = (uri: string, fit: PictureFit): ViewStyle[] => [
+  FITS[fit],
+  { backgroundImage: `url("${uri.replace(/"/g, '%22').replace(/\\/g, '%5C')}")` } as ViewStyle,
+];
 
 /** A server picture in its box; nothing at all without a web address. */
 export function ServerPicture({ uri, fit, style }: ServerPictureProps) {
   const source = webPicture(uri);
   if (!source) return null;
-  return <View style={[styles.box, style]}>{picture(source.uri, fit)}</View>;
+  return <View style={[style, ...drawn(source.uri, fit)]} />;
 }
 
 /** A box with a server picture behind its children; the box alone without a web address. */
 export function ServerPictureBackground({ uri, fit, style, children }: ServerPictureBackgroundProps) {
   const source = webPicture(uri);
-  return (
-    <View style={style}>
-      {source ? picture(source.uri, fit) : null}
-      {children}
-    </View>
-  );
+  return <View style={source ? [style, ...drawn(source.uri, fit)] : style}>{children}</View>;
 }
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 ServerPicture satisfies (p: ServerPictureProps) => unknown;
 ServerPictureBackground satisfies (p: ServerPictureBackgroundProps) => unknown;

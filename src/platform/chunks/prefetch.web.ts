@@ -4,7 +4,7 @@
  * the network, and some code is wanted only on a gesture the resident may never make.
  * The later `import()` then loads the chunk from the cache and runs it.
  */
-import { withSharedCode } from './shared';
+import { sharedUrl } from './shared';
 
 type LoadBundle = (path: string) => Promise<unknown>;
 
@@ -36,9 +36,9 @@ function prefetch(path: string): Promise<void> {
 }
 
 /**
- * Fetches the chunks `importer`'s `import()` would load, without running them; the code
- * the screens share comes with them as with any chunk (it only defines its modules). A
- * module already in the page fetches nothing. Resolves once they are in the cache.
+ * Fetches the chunks `importer`'s `import()` would load, without running them, and the code
+ * the screens share, which any chunk loads with it. A module already in the page fetches
+ * nothing. Resolves once they are in the cache.
  */
 export function prefetchChunk(importer: () => Promise<unknown>): Promise<void> {
   const key = loaderKey();
@@ -58,6 +58,7 @@ export function prefetchChunk(importer: () => Promise<unknown>): Promise<void> {
     globalScope[key] = load;
   }
   if (paths.length === 0) return Promise.resolve();
-  const shared = withSharedCode(() => Promise.resolve()).catch(() => undefined);
-  return Promise.all([shared, ...paths.map(prefetch)]).then(() => undefined);
+  const shared = sharedUrl();
+  if (shared !== null) paths.push(shared);
+  return Promise.all(paths.map(prefetch)).then(() => undefined);
 }
