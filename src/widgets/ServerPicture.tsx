@@ -1,4 +1,5 @@
-import { Image, ImageBackground, type ImageStyle, type StyleProp } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ImageBackground, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { webPicture, type ServerPictureBackgroundProps, type ServerPictureProps } from './picture';
 
@@ -10,9 +11,12 @@ export function ServerPicture({ uri, fit, style }: ServerPictureProps) {
 }
 
 /** A box with a server picture behind its children; the box alone without a web address. */
-export function ServerPictureBackground({ uri, fit, style, children }: ServerPictureBackgroundProps) {
+export function ServerPictureBackground({ uri, fit, style, shade, children }: ServerPictureBackgroundProps) {
   return (
     <ImageBackground source={webPicture(uri)} style={style} resizeMode={fit}>
+      {shade ? (
+        <LinearGradient colors={shade.colors} locations={shade.locations} style={StyleSheet.absoluteFill} />
+      ) : null}
       {children}
     </ImageBackground>
   );

@@ -58,4 +58,24 @@ describe('a server picture in the browser', () => {
     expect(pictures()).toEqual([]);
     expect(screen.getByText('Marché de Noël')).toBeTruthy();
   });
+
+  it('draws a shade over the picture as a layer of the same background, and alone without a picture', () => {
+    const shade = {
+      colors: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as [string, string],
+      locations: [0.3, 1] as [number, number],
+    };
+    const { rerender } = render(
+      <ServerPictureBackground uri="https://ville.example/slides/1.png" fit="cover" shade={shade} />,
+    );
+    expect(pictures()).toEqual([
+      {
+        picture:
+          'linear-gradient(180deg, rgba(0,0,0,0.5) 30%, rgba(0,0,0,0) 100%), url("https://ville.example/slides/1.png")',
+        fit: 'cover',
+        at: 'center',
+      },
+    ]);
+    rerender(<ServerPictureBackground uri="" fit="cover" shade={shade} />);
+    expect(pictures()[0]?.picture).toBe('linear-gradient(180deg, rgba(0,0,0,0.5) 30%, rgba(0,0,0,0) 100%)');
+  });
 });

@@ -6,6 +6,7 @@ import {
   type ServerPictureBackgroundProps,
   type ServerPictureProps,
 } from './picture';
+import { cssShade } from './shade';
 
 // The library's picture renders a box, a background and a hidden <img>, measures its box
 // once laid out and draws twice more as it loads: for every tile of the home. The box's
@@ -23,10 +24,12 @@ const FITS: Record<PictureFit, ViewStyle> = {
   } as ViewStyle,
 };
 
-/** The box's background: the address quoted, with the two characters a quoted CSS address cannot hold encoded. */
+/** The address quoted, with the two characters a quoted CSS address cannot hold encoded. */
+const cssUrl = (uri: string) => `url("${uri.replace(/"/g, '%22').replace(/\\/g, '%5C')}")`;
+
 const drawn = (uri: string, fit: PictureFit): ViewStyle[] => [
   FITS[fit],
-  { backgroundImage: `url("${uri.replace(/"/g, '%22').replace(/\\/g, '%5C')}")` } as ViewStyle,
+  { backgroundImage: cssUrl(uri) } as ViewStyle,
 ];
 
 /** A server picture in its box; nothing at all without a web address. */
@@ -36,10 +39,18 @@ export function ServerPicture({ uri, fit, style }: ServerPictureProps) {
   return <View style={[style, ...drawn(source.uri, fit)]} />;
 }
 
-/** A box with a server picture behind its children; the box alone without a web address. */
-export function ServerPictureBackground({ uri, fit, style, children }: ServerPictureBackgroundProps) {
+/**
+ * A box with a server picture behind its children; the box alone without a web address.
+ * A shade is one more layer of the same background, over the picture: no box of its own.
+ */
+export function ServerPictureBackground({ uri, fit, style, shade, children }: ServerPictureBackgroundProps) {
   const source = webPicture(uri);
-  return <View style={source ? [style, ...drawn(source.uri, fit)] : style}>{children}</View>;
+  const layers = [shade ? cssShade(shade) : null, source ? cssUrl(source.uri) : null].filter(
+    (l) => l !== null,
+  );
+  // Each layer is sized and placed as the picture: a gradient fills its box whatever its size.
+  const background = { backgroundImage: layers.join(', ') } as ViewStyle;
+  return <View style={layers.length > 0 ? [style, FITS[fit], background] : style}>{children}</View>;
 }
 
 ServerPicture satisfies (p: ServerPictureProps) => unknown;

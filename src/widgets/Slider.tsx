@@ -13,7 +13,6 @@ import {
 
 import { ModalContenu } from './ModalContenu';
 import { ServerPictureBackground } from './ServerPicture';
-import { Shade } from './Shade';
 
 /** One slide of the swiper. */
 export type Slide = {
@@ -71,12 +70,12 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
   const _tabSlide = () =>
     slides.map((s, i) => (
       <Pressable key={`${String(s.id ?? '')}-${i}`} onPress={() => _Press(s)} testID={`slider.slide.${i}`}>
-        <ServerPictureBackground uri={s.image} fit="cover" style={{ width: slideW, height: frameH }}>
-          <Shade
-            colors={s.title === '' || s.title === ' ' ? CLEAR : DARK}
-            locations={SHADE_AT}
-            style={StyleSheet.absoluteFill}
-          />
+        <ServerPictureBackground
+          uri={s.image}
+          fit="cover"
+          style={{ width: slideW, height: frameH }}
+          shade={{ colors: s.title === '' || s.title === ' ' ? CLEAR : DARK, locations: SHADE_AT }}
+        >
           <Text style={[styles.title, { width: slideW * 0.8, marginLeft: slideW * 0.1 }]} numberOfLines={2}>
             {s.title}
           </Text>

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { webAddress } from '@/platform/address';
 
+import type { ShadeProps } from './shade';
+
 /**
  * A server picture as an image source: only an http(s) address loads; any
  * other value ("javascript:", "file:", a bare name, an object) shows no picture.
@@ -25,6 +27,8 @@ export type ServerPictureProps = {
 };
 
 export type ServerPictureBackgroundProps = ServerPictureProps & {
+  /** A gradient between the picture and the children, drawn with or without a picture. */
+  shade?: ShadeProps;
   /** Drawn over the picture. */
   children?: ReactNode;
 };

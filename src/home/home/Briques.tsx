@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -43,8 +42,6 @@ type TileShellProps = {
   tileStyle: StyleProp<ViewStyle>;
   /** The column the pictogram and title stand in. */
   bodyStyle: StyleProp<ViewStyle>;
-  /** Drawn above the pictogram. */
-  top?: ReactNode;
   onPress?: () => void;
   testID?: string;
 };
@@ -60,13 +57,11 @@ function TileShell({
   titleLines,
   tileStyle,
   bodyStyle,
-  top,
   onPress,
   testID,
 }: TileShellProps) {
   const content = (
     <View style={bodyStyle}>
-      {top}
       {/* The pictogram's address is built from the server's name for it, which may make it no address at all. */}
       <ServerPicture uri={imgSrc} fit="contain" style={{ width: iconSide, height: iconSide }} />
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={titleLines}>
@@ -116,8 +111,6 @@ export function Briques({
       background={picture ? img_bg : undefined}
       iconSide={side * 0.45}
       titleLines={3}
-      // Room for the update mark, which draws nothing.
-      top={<View style={styles.updateSlot} />}
       bodyStyle={styles.column}
       tileStyle={[
         styles.tile,
@@ -167,8 +160,8 @@ Briques2.displayName = 'Briques de la home';
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden', alignItems: 'center' },
   fill: { flex: 1, width: '100%', alignItems: 'center' },
-  column: { width: 95, alignItems: 'center', alignSelf: 'center' },
-  updateSlot: { width: 9.3, height: 12.3, alignSelf: 'flex-end', marginRight: 5, marginTop: 5 },
+  // Room above the pictogram for the update mark (12.3 high, 5 from the top), which draws nothing.
+  column: { width: 95, alignItems: 'center', alignSelf: 'center', paddingTop: 17.3 },
   title: { textAlign: 'center', marginTop: 2 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
