@@ -43,7 +43,7 @@ test('the demo town shows its active tiles in the grid, in position order', asyn
   }
 });
 
-test("the home's pictures are drawn by CSS, fitted as before: each pictogram whole in its square, each slide covered", async () => {
+test("the home's pictures are drawn by CSS, fitted as before: each pictogram whole in its square, each slide covered under its shade", async () => {
   const app = await openApp();
   try {
     await goHome(app.page);
@@ -53,12 +53,15 @@ test("the home's pictures are drawn by CSS, fitted as before: each pictogram who
       app.page.evaluate((id) => {
         const holder = document.querySelector(`[data-testid="${id}"]`);
         return [holder, ...holder.querySelectorAll('*')]
-          .filter((n) => getComputedStyle(n).backgroundImage.startsWith('url('))
+          .filter((n) => getComputedStyle(n).backgroundImage.includes('url('))
           .map((n) => {
             const { width, height } = n.getBoundingClientRect();
             const css = getComputedStyle(n);
             return {
-              picture: css.backgroundImage.replace(/^url\("?.*\/([^/"]+)"?\)$/, '$1'),
+              // Each layer of the background: a picture by its file name, a gradient as "shade".
+              picture: css.backgroundImage
+                .replace(/linear-gradient\((?:[^()]|\([^()]*\))*\)/g, 'shade')
+                .replace(/url\("?[^")]*\/([^/")]+)"?\)/g, '$1'),
               fit: css.backgroundSize,
               at: css.backgroundPosition,
               width: Math.round(width),
@@ -71,7 +74,7 @@ test("the home's pictures are drawn by CSS, fitted as before: each pictogram who
       { picture: 'actus.png', fit: 'contain', at: '50% 50%', width: 56, height: 56 },
     ]);
     assert.deepEqual(await drawn('slider.slide.0'), [
-      { picture: '361-1.png', fit: 'cover', at: '50% 50%', width: 386, height: 148 },
+      { picture: 'shade, 361-1.png', fit: 'cover, cover', at: '50% 50%, 50% 50%', width: 386, height: 148 },
     ]);
     // No picture of the library's, which measures itself once laid out.
     assert.equal(await app.page.locator('[data-testid="home"] img').count(), 0);
