@@ -28,23 +28,57 @@ if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_HOME_DIST) {
 const server = await startDemoServer({ port: 0, dist: DIST, quiet: true });
 const chromium = await browser();
 
-/** The main thread's busy time (its tasks, in ms) from the first `mark` to `windowMs` after it. */
+// The kinds of work a task's events are, for the breakdown printed under the table.
+const KINDS = {
+  style: ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'],
+  script: ['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireIdleCallback', 'FireAnimationFrame'],
+  events: ['EventDispatch', 'RunMicrotasks'],
+  gc: ['MinorGC', 'MajorGC'],
+};
+const kindOf = (name) => Object.keys(KINDS).find((k) => KINDS[k].includes(name));
+
+/**
+ * The main thread's busy time (its tasks, in ms) from the first `mark` to `windowMs` after it,
+ * and how it splits by kind: a task's time goes to the kind of its outermost known events,
+ * the rest of it to "other" (the browser's own small tasks: requests, messages).
+ */
 function busyAfter(events, mark, windowMs) {
   const at = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
-  if (!at) return NaN;
+  if (!at) return { busy: NaN, kinds: {} };
   const main = events.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === at.pid,
   );
   const start = at.ts;
   const end = start + windowMs * 1000;
+  const onMain = events
+    .filter((e) => e.ph === 'X' && e.pid === at.pid && (!main || e.tid === main.tid))
+    .sort((x, y) => x.ts - y.ts || y.dur - x.dur);
   let busy = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== at.pid || (main && e.tid !== main.tid)) continue;
+  const kinds = { style: 0, script: 0, events: 0, gc: 0, other: 0 };
+  for (let i = 0; i < onMain.length; i += 1) {
+    const e = onMain[i];
+    if (e.name !== 'RunTask') continue;
     const a = Math.max(e.ts, start);
     const b = Math.min(e.ts + e.dur, end);
-    if (b > a) busy += b - a;
+    if (b <= a) continue;
+    busy += b - a;
+    // Known events inside the task, outermost first; each clipped to the window.
+    let known = 0;
+    let reach = -Infinity;
+    for (let j = i + 1; j < onMain.length && onMain[j].ts < e.ts + e.dur; j += 1) {
+      const k = onMain[j];
+      if (k.ts < reach || !kindOf(k.name)) continue;
+      const part = Math.max(0, Math.min(k.ts + k.dur, b) - Math.max(k.ts, a));
+      kinds[kindOf(k.name)] += part;
+      known += part;
+      reach = k.ts + k.dur;
+    }
+    kinds.other += b - a - known;
   }
-  return busy / 1000;
+  return {
+    busy: busy / 1000,
+    kinds: Object.fromEntries(Object.entries(kinds).map(([k, v]) => [k, v / 1000])),
+  };
 }
 
 /** One home mount on a fresh page; returns {total, requests, own, busy, apis} in ms. */
@@ -80,11 +114,12 @@ async function once({ rate = 1, latency = 0, trace = false }) {
       timeout: 60000,
     });
     let busy = NaN;
+    let kinds = {};
     if (trace) {
       await page.waitForTimeout(AFTER_TILES_MS + 200);
       await cdp.send('Tracing.end');
       await traced;
-      busy = busyAfter(events, 'home.tiles', AFTER_TILES_MS);
+      ({ busy, kinds } = busyAfter(events, 'home.tiles', AFTER_TILES_MS));
     }
     const figures = await page.evaluate((expected) => {
       const mount = performance.getEntriesByName('home.mount')[0].startTime;
@@ -113,7 +148,7 @@ async function once({ rate = 1, latency = 0, trace = false }) {
       const total = drawn - mount;
       return { total, requests, own: total - requests, apis: apis.length };
     }, TILES);
-    return { ...figures, busy };
+    return { ...figures, busy, kinds };
   } finally {
     await context.close();
   }
@@ -131,10 +166,12 @@ const SETTINGS = [
   { label: 'unthrottled, traced', rate: 1, trace: true },
 ];
 const rows = [];
+let traced = [];
 for (const setting of SETTINGS) {
   await once(setting); // warm-up: the browser's caches and the server's pictures
   const results = [];
   for (let i = 0; i < RUNS; i += 1) results.push(await once(setting));
+  if (setting.trace) traced = results;
   rows.push({
     setting: setting.label,
     runs: RUNS,
@@ -157,6 +194,11 @@ console.log(
   `mount to tiles at ${LATENCY_MS} ms latency: ${far.toFixed(0)} ms (target ≤ 350 ms) ${far <= 350 ? 'OK' : 'OVER'}`,
 );
 const busy = Number(rows[3]['main thread after tiles ms']);
+const kindsOf = (results) =>
+  Object.keys(results[0].kinds)
+    .map((k) => `${k} ${median(results.map((r) => r.kinds[k])).toFixed(1)}`)
+    .join(', ');
+console.log(`main thread after the tiles by kind (median ms): ${kindsOf(traced)}`);
 console.log(
   `main thread in the ${AFTER_TILES_MS} ms after the tiles: ${busy.toFixed(0)} ms (target ≤ 50 ms) ${busy <= 50 ? 'OK' : 'OVER'}`,
 );

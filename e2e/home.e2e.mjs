@@ -43,6 +43,47 @@ test('the demo town shows its active tiles in the grid, in position order', asyn
   }
 });
 
+test("the home's pictures are drawn by CSS, fitted as before: each pictogram whole in its square, each slide covered under its shade", async () => {
+  const app = await openApp();
+  try {
+    await goHome(app.page);
+    await app.page.getByTestId('home.tile.module1017').waitFor();
+    await app.page.getByTestId('slider.slide.0').waitFor();
+    const drawn = (testId) =>
+      app.page.evaluate((id) => {
+        const holder = document.querySelector(`[data-testid="${id}"]`);
+        return [holder, ...holder.querySelectorAll('*')]
+          .filter((n) => getComputedStyle(n).backgroundImage.includes('url('))
+          .map((n) => {
+            const { width, height } = n.getBoundingClientRect();
+            const css = getComputedStyle(n);
+            return {
+              // Each layer of the background: a picture by its file name, a gradient as "shade".
+              picture: css.backgroundImage
+                .replace(/linear-gradient\((?:[^()]|\([^()]*\))*\)/g, 'shade')
+                .replace(/url\("?[^")]*\/([^/")]+)"?\)/g, '$1'),
+              fit: css.backgroundSize,
+              at: css.backgroundPosition,
+              width: Math.round(width),
+              height: Math.round(height),
+            };
+          });
+      }, testId);
+    // A third of the window less the margins, and the pictogram 45 % of that.
+    assert.deepEqual(await drawn('home.tile.module1001'), [
+      { picture: 'actus.png', fit: 'contain', at: '50% 50%', width: 56, height: 56 },
+    ]);
+    assert.deepEqual(await drawn('slider.slide.0'), [
+      { picture: 'shade, 361-1.png', fit: 'cover, cover', at: '50% 50%, 50% 50%', width: 386, height: 148 },
+    ]);
+    // No picture of the library's, which measures itself once laid out.
+    assert.equal(await app.page.locator('[data-testid="home"] img').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a template-1 town lays its tiles out by their column spans', async () => {
   const app = await openApp();
   try {
@@ -79,16 +120,24 @@ const tilePlaces = (page) =>
 const dragViewIn = (page) => page.evaluate(() => performance.getEntriesByName('home.drag').length > 0);
 
 test('the tiles draw as one plain grid; a finger resting on one brings the drag-sorting view in, unseen, and drags', async () => {
-  const app = await openApp();
+  // How the page asks for the drag-sorting code: fetched only ("other"), or loaded to run ("script").
+  const asked = [];
+  const app = await openApp({
+    onPage: (page) =>
+      page.on('request', (r) => {
+        if (/\/SortableTiles-[^/]+\.js$/.test(r.url())) asked.push(r.resourceType());
+      }),
+  });
   try {
     await goHome(app.page);
     await app.page.getByTestId('home.tile.module1017').waitFor();
-    // Its code comes once the page is idle; the view itself is not drawn.
+    // Its code comes once the page is idle, and is not run; the view itself is not drawn.
     await app.page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((r) => /\/SortableTiles-[^/]+\.js$/.test(r.name)),
     );
     await app.page.waitForTimeout(500);
     assert.equal(await dragViewIn(app.page), false);
+    assert.deepEqual(asked, ['other']);
     const plain = await tilePlaces(app.page);
 
     const from = await centre(app.page, 'module1001');
@@ -96,6 +145,7 @@ test('the tiles draw as one plain grid; a finger resting on one brings the drag-
     await app.page.mouse.move(from.x, from.y);
     await app.page.mouse.down();
     await app.page.waitForFunction(() => performance.getEntriesByName('home.drag').length > 0);
+    assert.deepEqual(asked, ['other', 'script']);
     await app.page.waitForTimeout(400);
     const sortable = await tilePlaces(app.page);
     assert.equal(sortable.length, plain.length);

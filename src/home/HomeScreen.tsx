@@ -1,5 +1,4 @@
 import {
-  ImageBackground,
   Platform,
   Pressable,
   RefreshControl,
@@ -16,7 +15,7 @@ import type { AppScreen } from '@/core/screen';
 import { Headers } from '@/widgets/Headers';
 import { Loading, type LoadingProps } from '@/widgets/Loading';
 import { ModalContenu } from '@/widgets/ModalContenu';
-import { webPicture } from '@/widgets/picture';
+import { ServerPictureBackground } from '@/widgets/ServerPicture';
 
 import { HomeBanner } from './home/Banner';
 import { Organiser, OrganiserButton } from './home/Organiser';
@@ -86,10 +85,10 @@ export const HomeScreen: AppScreen = function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home">
-      <ImageBackground
-        source={webPicture(backgroundUrl(shared.mairieId, skin?.backgroundHomeImage))}
+      <ServerPictureBackground
+        uri={backgroundUrl(shared.mairieId, skin?.backgroundHomeImage)}
+        fit="cover"
         style={[StyleSheet.absoluteFill, { width: W, height: H }]}
-        resizeMode="cover"
       />
       <Headers {...headerProps} />
       <HomeBanner

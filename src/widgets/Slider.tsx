@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -14,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ModalContenu } from './ModalContenu';
-import { webPicture } from './picture';
+import { ServerPictureBackground } from './ServerPicture';
 
 /** One slide of the swiper. */
 export type Slide = {
@@ -31,6 +29,7 @@ export type SliderProps = { slide?: Slide[]; headercolor?: string };
 const TURN_MS = 4000;
 const DARK: [string, string] = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'];
 const CLEAR: [string, string] = ['rgba(0,0,0,0)', 'rgba(0,0,0,0)'];
+const SHADE_AT: [number, number] = [0.3, 1];
 
 /** The slides swiper: one slide stands still; several turn every 4 s, with arrows and dots. */
 export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
@@ -71,20 +70,16 @@ export function Slider({ slide = [], headercolor = '#ccc' }: SliderProps) {
   const _tabSlide = () =>
     slides.map((s, i) => (
       <Pressable key={`${String(s.id ?? '')}-${i}`} onPress={() => _Press(s)} testID={`slider.slide.${i}`}>
-        <ImageBackground
-          source={webPicture(s.image)}
+        <ServerPictureBackground
+          uri={s.image}
+          fit="cover"
           style={{ width: slideW, height: frameH }}
-          resizeMode="cover"
+          shade={{ colors: s.title === '' || s.title === ' ' ? CLEAR : DARK, locations: SHADE_AT }}
         >
-          <LinearGradient
-            colors={s.title === '' || s.title === ' ' ? CLEAR : DARK}
-            locations={[0.3, 1]}
-            style={StyleSheet.absoluteFill}
-          />
           <Text style={[styles.title, { width: slideW * 0.8, marginLeft: slideW * 0.1 }]} numberOfLines={2}>
             {s.title}
           </Text>
-        </ImageBackground>
+        </ServerPictureBackground>
       </Pressable>
     ));
 

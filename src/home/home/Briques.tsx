@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { webAddress } from '@/platform/address';
-import { webPicture } from '@/widgets/picture';
+import { ServerPicture, ServerPictureBackground } from '@/widgets/ServerPicture';
 
 export type BriquesProps = {
   bgColor?: string;
@@ -45,8 +42,6 @@ type TileShellProps = {
   tileStyle: StyleProp<ViewStyle>;
   /** The column the pictogram and title stand in. */
   bodyStyle: StyleProp<ViewStyle>;
-  /** Drawn above the pictogram. */
-  top?: ReactNode;
   onPress?: () => void;
   testID?: string;
 };
@@ -62,18 +57,13 @@ function TileShell({
   titleLines,
   tileStyle,
   bodyStyle,
-  top,
   onPress,
   testID,
 }: TileShellProps) {
-  // The pictogram's address is built from the server's name for it, which may make it no address at all.
-  const icon = webPicture(imgSrc);
   const content = (
     <View style={bodyStyle}>
-      {top}
-      {icon ? (
-        <Image source={icon} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
-      ) : null}
+      {/* The pictogram's address is built from the server's name for it, which may make it no address at all. */}
+      <ServerPicture uri={imgSrc} fit="contain" style={{ width: iconSide, height: iconSide }} />
       <Text style={[styles.title, { color: titrecouleur, fontSize: bFontSize }]} numberOfLines={titleLines}>
         {titre}
       </Text>
@@ -88,9 +78,9 @@ function TileShell({
       style={tileStyle}
     >
       {background ? (
-        <ImageBackground source={{ uri: background }} style={styles.fill} resizeMode="cover">
+        <ServerPictureBackground uri={background} fit="cover" style={styles.fill}>
           {content}
-        </ImageBackground>
+        </ServerPictureBackground>
       ) : (
         content
       )}
@@ -121,8 +111,6 @@ export function Briques({
       background={picture ? img_bg : undefined}
       iconSide={side * 0.45}
       titleLines={3}
-      // Room for the update mark, which draws nothing.
-      top={<View style={styles.updateSlot} />}
       bodyStyle={styles.column}
       tileStyle={[
         styles.tile,
@@ -172,8 +160,8 @@ Briques2.displayName = 'Briques de la home';
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden', alignItems: 'center' },
   fill: { flex: 1, width: '100%', alignItems: 'center' },
-  column: { width: 95, alignItems: 'center', alignSelf: 'center' },
-  updateSlot: { width: 9.3, height: 12.3, alignSelf: 'flex-end', marginRight: 5, marginTop: 5 },
+  // Room above the pictogram for the update mark (12.3 high, 5 from the top), which draws nothing.
+  column: { width: 95, alignItems: 'center', alignSelf: 'center', paddingTop: 17.3 },
   title: { textAlign: 'center', marginTop: 2 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

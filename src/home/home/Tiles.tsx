@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { prefetchChunk } from '@/platform/chunks/prefetch';
 import { holdPress, type HeldPress } from '@/platform/gestures/heldPress';
 
 import type { ModuleRecord } from '@/core/records';
@@ -51,7 +52,8 @@ function loadKit(): Promise<SortableKit> {
 // How long a finger rests on a plain tile before the drag-sorting view takes its place: a
 // tap is over by then, and a drag cannot start before the activation delay anyway.
 const PRESS_HANDOVER_MS = 100;
-// The browser has the page's other work done before it fetches the drag-sorting code.
+// The browser has the page's other work done before it fetches the drag-sorting code; it runs
+// that code only once the view is wanted, as most visits never press a tile for long.
 const whenIdle = (step: () => void): (() => void) => {
   const g = globalThis as {
     requestIdleCallback?: (f: () => void) => number;
@@ -68,8 +70,8 @@ const whenIdle = (step: () => void): (() => void) => {
 /**
  * The drag machinery of every tile costs more than the tiles themselves, and the library
  * is large. In the browser the tiles are drawn plain, the one grid on screen; the library
- * is fetched once the page is idle and its view takes the tiles' place only when it is
- * wanted: a finger resting on a tile (the press is handed over to it) or the organiser
+ * is fetched once the page is idle, run and its view put in the tiles' place only when it
+ * is wanted: a finger resting on a tile (the press is handed over to it) or the organiser
  * open. Phones have the code in their bundle: their grid is the sortable one.
  */
 function useSortableKit(organiserOpen: boolean) {
@@ -81,7 +83,8 @@ function useSortableKit(organiserOpen: boolean) {
   const wanted = Platform.OS !== 'web' || pressed || organiserOpen;
   const ready = wanted ? (loaded ?? kit) : null;
   useEffect(
-    () => (Platform.OS === 'web' ? whenIdle(() => void loadKit().catch(() => undefined)) : undefined),
+    () =>
+      Platform.OS === 'web' ? whenIdle(() => void prefetchChunk(() => import('./SortableTiles'))) : undefined,
     [],
   );
   useEffect(() => {

@@ -5,3 +5,8 @@ export function deferSharedChunk(): void {}
 export function withSharedCode<T>(importer: () => Promise<T>): Promise<T> {
   return importer();
 }
+
+/** Phones have no shared code to fetch. */
+export function sharedUrl(): string | null {
+  return null;
+}

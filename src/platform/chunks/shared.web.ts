@@ -15,7 +15,8 @@ let load: LoadBundle | null = null;
 let url: string | null | undefined;
 let shared: Promise<unknown> | null = null;
 
-function sharedUrl(): string | null {
+/** The shared code's path, when the build has one. */
+export function sharedUrl(): string | null {
   url ??= document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null;
   return url;
 }
