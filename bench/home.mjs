@@ -88,6 +88,12 @@ async function once({ rate = 1, latency = 0, trace = false }) {
   try {
     await page.goto(server.address);
     await page.waitForFunction(() => window.__tarnevoix);
+    // A real start shows the splash for 5 s, during which the service worker's first install
+    // (fetching the build's files) is over; the bench opens the home at once, so it waits for
+    // that install first, lest it count in the home's figures.
+    await page.evaluate(() =>
+      Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 20000))]),
+    );
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (latency > 0) {

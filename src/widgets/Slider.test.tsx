@@ -6,7 +6,7 @@ import { http } from '@/platform/http';
 import { network } from '@/platform/network';
 
 import { Slider, type Slide } from './Slider';
-import { SliderScenes } from './SliderScenes';
+import { SliderScenes, startSlides } from './SliderScenes';
 
 const slide = (title: string, i = 1): Slide => ({
   title,
@@ -105,5 +105,61 @@ describe('SliderScenes', () => {
     render(<SliderScenes mairieId={361} />);
     await flush();
     expect(screen.getByTestId('sliderscenes.loading')).toBeTruthy();
+  });
+
+  describe('a load begun ahead of the banner', () => {
+    const asked = (town: number) => http.fake.urls().filter((u) => u.endsWith(`sliders/${town}`)).length;
+    beforeEach(() => {
+      http.fake.json('sliders/361', [{ id: 1, titre_FR: 'Marché de Noël', file: 'https://x/1.png' }]);
+      http.fake.json('sliders/223', [{ id: 2, titre_FR: 'Fête du lac', file: 'https://x/2.png' }]);
+    });
+
+    it('draws the slides at once when its answer is in, and is taken once', async () => {
+      startSlides(361);
+      await flush();
+      const view = render(<SliderScenes mairieId={361} />);
+      expect(screen.queryByTestId('sliderscenes.loading')).toBeNull();
+      expect(screen.getByText('Marché de Noël')).toBeTruthy();
+      await flush();
+      view.unmount();
+      // The next banner asks afresh.
+      render(<SliderScenes mairieId={361} />);
+      await flush();
+      expect(asked(361)).toBe(2);
+    });
+
+    it('is waited for when still on its way, and shown', async () => {
+      let release = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      http.fake.route('sliders/361', async () => {
+        await gate;
+        return { json: [{ id: 1, titre_FR: 'Marché de Noël', file: 'https://x/1.png' }] };
+      });
+      startSlides(361);
+      render(<SliderScenes mairieId={361} />);
+      await flush();
+      expect(screen.getByTestId('sliderscenes.loading')).toBeTruthy();
+      release();
+      await flush();
+      expect(screen.getByText('Marché de Noël')).toBeTruthy();
+      expect(asked(361)).toBe(1);
+    });
+
+    it.each([
+      ['for another town', 223, 0],
+      ['begun over 10 s before', 361, 10001],
+    ])('is not taken %s: the banner loads its own', async (_l, town, wait) => {
+      const now = jest.spyOn(Date, 'now');
+      now.mockReturnValue(1_000_000);
+      startSlides(361);
+      await flush();
+      now.mockReturnValue(1_000_000 + wait);
+      render(<SliderScenes mairieId={town} />);
+      expect(screen.getByTestId('sliderscenes.loading')).toBeTruthy();
+      await flush();
+      expect(screen.getByText(town === 223 ? 'Fête du lac' : 'Marché de Noël')).toBeTruthy();
+      expect(asked(town)).toBe(town === 361 ? 2 : 1);
+      now.mockRestore();
+    });
   });
 });

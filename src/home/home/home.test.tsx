@@ -57,17 +57,21 @@ describe('home data', () => {
 
     // The loads that wait on no answer go together, and share the update stamps they all ask
     // first; the push id's load needs the town's record, and the tiles' second load of that
-    // record (same key) goes beside it. Then the app bar and the banner, once the tiles show.
+    // record (same key) goes beside it, and so do the banner's slides, which the record chose.
+    // Then the app bar, once the tiles show.
     const u = 'update/361';
-    expect(apiPaths().slice(0, 7)).toEqual([
+    expect(apiPaths().slice(0, 8)).toEqual([
       u,
       'notifications/1/361',
       'jsonsNew/361',
       'lang/361',
       u,
       'jsonsNew/361',
+      'sliders/361',
       'osid/361/k361',
     ]);
+    // The banner took that load: the slides are asked once.
+    expect(apiPaths().filter((p) => p === 'sliders/361')).toHaveLength(1);
     expect(store.state.lang?.homeBtnOrganiserLabel).toBe('Organiser');
     expect(store.state.general?.nom).toBe('Tarnevoix');
     expect(store.state.CanBacktoHome).toBe(false);

@@ -19,8 +19,10 @@ import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { storeVersion, type StoreVersion } from '@/platform/storeVersion';
 import { asText } from '@/core/text';
+import { startSlides } from '@/widgets/SliderScenes';
 
 import { registerBackHandlerOnce } from './backHandler';
+import { chooseBanner } from './banner';
 import { afterStart, buildDeviceStats } from './deviceStats';
 import { markPerf, markVisit } from '@/core/perf';
 import { pushTags, setUpPush, takePushBriqueId } from './push';
@@ -355,6 +357,8 @@ export function useHome() {
       const later: Partial<HomeLoads> = ahead
         ? { update: ahead.update, lang: ahead.lang, general: quiet(load(`jsonsNew/${id}`, 'general')) }
         : {};
+      // The banner's slides load beside them, so that they are often in when the tiles draw.
+      if (ahead && chooseBanner(g.skin).kind === 'slides') startSlides(Number.parseInt(String(id), 10));
       let appId: unknown = null;
       try {
         const osid = await load(`osid/${id}/${String(g.parametre?.skey ?? '')}`, 'osid');
