@@ -2,7 +2,7 @@
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/config';
 
@@ -22,6 +22,21 @@ function regionOf(map: L.Map): Region {
 
 function show(map: L.Map, region: Region, animate: boolean) {
   map.setView([region.latitude, region.longitude], zoomForRegion(region, map.getSize().x), { animate });
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a), Math.abs(b));
+
+/**
+ * Shows the region unless the map already does: a second view of the same place would lay
+ * out its tiles and markers again for nothing.
+ */
+function showOnce(map: L.Map, region: Region) {
+  const center = map.getCenter();
+  const same =
+    near(map.getZoom(), zoomForRegion(region, map.getSize().x)) &&
+    near(center.lat, region.latitude) &&
+    near(center.lng, region.longitude);
+  if (!same) show(map, region, false);
 }
 
 type Popups = RefObject<Map<string, L.Layer>>;
@@ -53,7 +68,7 @@ function Controller({
   useEffect(() => {
     // The first view waits for the container's size, which the zoom depends on.
     map.invalidateSize();
-    if (!region && initialRegion) show(map, initialRegion, false);
+    if (!region && initialRegion) showOnce(map, initialRegion);
     props.onMapReady?.();
     return () => {
       // A zoom animation ends on a timer that would move the removed map's panes
@@ -242,6 +257,9 @@ export default function LeafletMap(props: MapProps) {
   const popupsRef = useRef(new Map<string, L.Layer>());
   const reportedRef = useRef<Region | undefined>(undefined);
   const start = props.region ?? props.initialRegion;
+  // The map is made at the zoom for the window's width, which it fills on a phone, so that
+  // its first view is already the one the mount asks for.
+  const [width] = useState(() => Dimensions.get('window').width);
   const markers = props.markers ?? [];
   const user = props.showsUserLocation ? props.userPosition : null;
   return (
@@ -249,7 +267,7 @@ export default function LeafletMap(props: MapProps) {
       <MapContainer
         style={styles.fill as object}
         center={start ? [start.latitude, start.longitude] : [0, 0]}
-        zoom={start ? zoomForRegion(start, 360) : 2}
+        zoom={start ? zoomForRegion(start, width) : 2}
         zoomSnap={0}
         zoomControl={false}
         attributionControl={false}
