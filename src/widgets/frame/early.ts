@@ -1,7 +1,7 @@
 import { AppConfig } from '@/platform/config';
 import { network } from '@/platform/network';
 import { earlySlot, started } from '@/core/earlySlot';
-import { _loadInitialState, type LoadResult } from '@/core/loader';
+import { _getJSON, _loadInitialState, type LoadResult } from '@/core/loader';
 import type { ScreenProps } from '@/core/sharedState';
 import { startRefreshEarly } from '@/widgets/headerLogic';
 
@@ -39,15 +39,23 @@ export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps)
   if (!wanted) return () => undefined;
   const { path, key } = wanted;
   const dropBar = startRefreshEarly(ctx.mairieId);
+  const url = AppConfig.URLAPI + path;
+  // Where the network's state is known at once, the list leaves now, with the bar's request:
+  // the route's first draw, during which the loader's own steps wait, does not hold it back.
+  let listAsked: Promise<unknown[] | null> | undefined;
+  if (network.onlineNow() === true) {
+    listAsked = _getJSON(url);
+    listAsked.catch(() => undefined);
+  }
   const result = network
     .isOnline()
     .then((online) =>
       online
-        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId)
+        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId, listAsked)
         : Promise.reject(new Error('offline')),
     );
   const dropLoad = loads.put(
-    { url: AppConfig.URLAPI + path, key, town: ctx.mairieId },
+    { url, key, town: ctx.mairieId },
     started(() => result),
   );
   return () => {
