@@ -72,3 +72,20 @@ export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps)
 export function takeEarlyLoad(url: string, key: string, town: unknown): Promise<LoadResult> | undefined {
   return loads.take({ url, key, town });
 }
+
+/**
+ * The early answer of the load that `request` asks for, when it has already come: the
+ * screen draws it from its first pass instead of a loading view that the answer replaces
+ * a moment later. Its mount load still takes that answer as usual.
+ */
+export function arrivedEarlyLoad(request: ModuleRequest, screenProps: ScreenProps): LoadResult | undefined {
+  const ctx = moduleContext(screenProps);
+  let wanted: ReturnType<ModuleRequest>;
+  try {
+    wanted = request(ctx);
+  } catch {
+    return undefined;
+  }
+  if (!wanted) return undefined;
+  return loads.arrived({ url: AppConfig.URLAPI + wanted.path, key: wanted.key, town: ctx.mairieId })?.value;
+}
