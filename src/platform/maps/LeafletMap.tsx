@@ -24,19 +24,17 @@ function show(map: L.Map, region: Region, animate: boolean) {
   map.setView([region.latitude, region.longitude], zoomForRegion(region, map.getSize().x), { animate });
 }
 
-const near = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a), Math.abs(b));
-
 /**
- * Shows the region unless the map already does: a second view of the same place would lay
- * out its tiles and markers again for nothing.
+ * Shows the region unless the map already does (its zoom, and its centre within half a
+ * pixel): a second view of the same place would lay out its tiles and markers again.
  */
 function showOnce(map: L.Map, region: Region) {
-  const center = map.getCenter();
-  const same =
-    near(map.getZoom(), zoomForRegion(region, map.getSize().x)) &&
-    near(center.lat, region.latitude) &&
-    near(center.lng, region.longitude);
-  if (!same) show(map, region, false);
+  const size = map.getSize();
+  const centre = map.latLngToContainerPoint([region.latitude, region.longitude]);
+  const shown =
+    Math.abs(map.getZoom() - zoomForRegion(region, size.x)) < 1e-6 &&
+    centre.distanceTo(size.divideBy(2)) < 0.5;
+  if (!shown) show(map, region, false);
 }
 
 type Popups = RefObject<Map<string, L.Layer>>;
