@@ -1,7 +1,13 @@
 // The web map. Only the web build imports this file, lazily.
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+// The components one by one: the package's index would bring and run all of its layers and controls.
+import { CircleMarker } from 'react-leaflet/CircleMarker';
+import { useMap, useMapEvents } from 'react-leaflet/hooks';
+import { MapContainer } from 'react-leaflet/MapContainer';
+import { Marker } from 'react-leaflet/Marker';
+import { Popup } from 'react-leaflet/Popup';
+import { TileLayer } from 'react-leaflet/TileLayer';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/config';
