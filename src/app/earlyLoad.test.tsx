@@ -41,7 +41,8 @@ describe('a module opened from the home', () => {
       return urls;
     };
     const first = await visit(() => arrive(ItemNumScreen));
-    expect(first).toEqual([`${AppConfig.URLAPI}update/361`, `${AppConfig.URLAPI}update/361`, list]);
+    // The list leaves with the bar's update request, before the loader's stamps.
+    expect(first).toEqual([`${AppConfig.URLAPI}update/361`, list, `${AppConfig.URLAPI}update/361`]);
     // With its code at hand, the next visit sends the same requests in the same order.
     jest.restoreAllMocks();
     expect(await visit()).toEqual(first);

@@ -9,16 +9,26 @@ export type EarlySlot<K, V> = {
   put(key: K, result: Promise<V>): () => void;
   /** The kept answer for `key`, once; undefined when there is none for this key or it is too old. */
   take(key: K, accepts?: (kept: K) => boolean): Promise<V> | undefined;
+  /**
+   * The kept answer for `key` when it has already come, without taking it: a taker that
+   * mounts after it came can draw it at once, and still takes it as before.
+   */
+  arrived(key: K): { value: V } | undefined;
 };
 
 /** `same` says when two keys stand for one request; `lifetimeMs` bounds how long an answer waits. */
 export function earlySlot<K, V>(same: (a: K, b: K) => boolean, lifetimeMs: number): EarlySlot<K, V> {
-  let kept: { key: K; result: Promise<V>; at: number } | null = null;
+  let kept: { key: K; result: Promise<V>; at: number; came?: { value: V } } | null = null;
+  const young = (entry: { key: K; at: number }, key: K) =>
+    same(entry.key, key) && Date.now() - entry.at <= lifetimeMs;
   return {
     put(key, result) {
+      const entry: NonNullable<typeof kept> = { key, result, at: Date.now() };
       // A failure is the taker's to handle (it asks afresh), not an unhandled rejection.
-      result.catch(() => undefined);
-      const entry = { key, result, at: Date.now() };
+      result.then(
+        (value) => (entry.came = { value }),
+        () => undefined,
+      );
       kept = entry;
       return () => {
         if (kept === entry) kept = null;
@@ -28,7 +38,10 @@ export function earlySlot<K, V>(same: (a: K, b: K) => boolean, lifetimeMs: numbe
       const entry = kept;
       if (!entry || (accepts && !accepts(entry.key))) return undefined;
       kept = null;
-      return same(entry.key, key) && Date.now() - entry.at <= lifetimeMs ? entry.result : undefined;
+      return young(entry, key) ? entry.result : undefined;
+    },
+    arrived(key) {
+      return kept && young(kept, key) ? kept.came : undefined;
     },
   };
 }

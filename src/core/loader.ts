@@ -198,15 +198,16 @@ export async function _testDate(
   key: string,
   base: string,
   townId?: number | string,
+  listAsked?: Promise<unknown[] | null>,
 ): Promise<unknown> {
   let change: StampChange = { changed: false };
-  let asked: Promise<unknown[] | null> | undefined;
+  let asked = listAsked;
   if (townGiven(townId)) {
     try {
       // The list is asked right after the stamps, not once they are in: both answers travel
       // together, and each is read in the same order as before.
       change = await stampChange(`${base}update/${townId}`, UPDATE_KEY, key, () => {
-        asked = _getJSON(url);
+        asked ??= _getJSON(url);
         asked.catch(() => undefined);
       });
     } catch (e) {
@@ -248,7 +249,9 @@ async function townCodeCheck(url: string): Promise<unknown> {
 /**
  * Loads one server list for a screen: `base` + `path` (appended unchanged),
  * cached under `key`, for the town `townId`. Resolves with a copy of `state`
- * carrying `datas` and `isLoading`; rejects when the load fails.
+ * carrying `datas` and `isLoading`; rejects when the load fails. `listAsked` is the list's
+ * request when the caller has already sent it (a load started as a route opens); the
+ * load then reads that answer instead of asking again.
  */
 export async function _loadInitialState<S extends object>(
   base: string,
@@ -256,6 +259,7 @@ export async function _loadInitialState<S extends object>(
   key: string,
   state: S | undefined,
   townId: number | string,
+  listAsked?: Promise<unknown[] | null>,
 ): Promise<S & LoadResult> {
   const result = { ...(state ?? ({} as S)) } as S & LoadResult;
   const url = base + path;
@@ -282,7 +286,7 @@ export async function _loadInitialState<S extends object>(
     }
   }
 
-  return { ...result, datas: await _testDate(url, key, base, townId), isLoading: false };
+  return { ...result, datas: await _testDate(url, key, base, townId, listAsked), isLoading: false };
 }
 
 /** A plain GET of a list, sorted like the loader's; nothing is stored. The key is not used. */

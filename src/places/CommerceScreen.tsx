@@ -12,11 +12,18 @@ import {
 } from 'react-native';
 
 import { request_location_runtime_permission } from '@/core/permissions';
+import type { GeneralRecord } from '@/core/records';
 import type { AppScreen } from '@/core/screen';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { asText } from '@/core/text';
 import type { FrameState } from '@/core/frame';
-import { loadRequest, moduleColor, useModuleFrame, withModuleAppBar } from '@/widgets/frame';
+import {
+  arrivedEarlyLoad,
+  loadRequest,
+  moduleColor,
+  useModuleFrame,
+  withModuleAppBar,
+} from '@/widgets/frame';
 import { Loading } from '@/widgets/Loading';
 
 import { Commerce } from './Commerce';
@@ -44,6 +51,10 @@ type CommerceState = FrameState & {
 const FILTER_TOP = 90;
 const NO_ROWS: FilterRow[] = [];
 
+/** The town's default mode, set again at each load of a fetched list. */
+const townMode = (general: GeneralRecord | null | undefined): Mode =>
+  opensOnMap(general?.parametre?.commercesCarte) ? 'carte' : 'liste';
+
 /** The button text colour: the module's title colour, a transparent white made opaque. */
 const buttonTextColor = (titrecouleur: unknown) => {
   const c = asText(titrecouleur);
@@ -60,13 +71,23 @@ function CommerceView() {
   const [moveFilterWin] = useState(() => new Animated.ValueXY({ x: window.width, y: FILTER_TOP }));
 
   const [state, setState] = useModuleFrame<CommerceState>(
-    { isLoading: true, datas: null, topButton: 'carte', filter: false, mapFilterValue: undefined },
+    () => {
+      const initial: CommerceState = {
+        isLoading: true,
+        datas: null,
+        topButton: 'carte',
+        filter: false,
+        mapFilterValue: undefined,
+      };
+      // The list asked as the route opened is often in by now: drawn at once, with its map.
+      const arrived = arrivedEarlyLoad(commerceRequest, screenProps);
+      return arrived ? { ...initial, ...arrived, topButton: townMode(screenProps.state.general) } : initial;
+    },
     async (ctx, s) => {
       const handed = handedCommerces(ctx.typeProps, ctx.shared);
       if (handed === null) {
         const result = await loadRequest(ctx, s, commerceRequest(ctx));
-        const topButton: Mode = opensOnMap(ctx.shared.general?.parametre?.commercesCarte) ? 'carte' : 'liste';
-        return { ...result, topButton };
+        return { ...result, topButton: townMode(ctx.shared.general) };
       }
       // A list handed over by the content hub, or kept by a favourite of it: shown as it is, in the current mode.
       return { datas: handed.record, isLoading: false };

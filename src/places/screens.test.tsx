@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { createSharedStore } from '@/core/sharedState';
 import { flush, renderScreen } from '@/core/testing';
 import { AppConfig } from '@/platform/config';
 import { http } from '@/platform/http';
+import { startEarlyLoad } from '@/widgets/frame';
 
 import { CartesInteractivesScreen } from './CartesInteractivesScreen';
 import { CommerceScreen } from './CommerceScreen';
 import { DefibrilateursScreen } from './DefibrilateursScreen';
+import { commerceRequest } from './request';
 import { mapCalls } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -95,6 +98,21 @@ describe('the shop directory', () => {
     expect(screen.getByTestId('commerce.liste')).toHaveTextContent('Liste', { exact: false });
     expect(screen.getByTestId('commerce.filtrer')).toHaveTextContent('Filtrer', { exact: false });
     expect(screen.getByTestId('mapp')).toHaveStyle({ height: Dimensions.get('window').height - 92.5 - 70 });
+  });
+
+  it('draws the list asked as its route opened in its first pass when that answer came first, and asks it once', async () => {
+    serve({ 'commerce/1015/361/503': LIST });
+    const store = createSharedStore({ mairieId: 361, typeProps: shopsModule, general: general() });
+    startEarlyLoad(commerceRequest, { put: store.put, state: store.state, mairieId: 361 });
+    await flush();
+    renderScreen(CommerceScreen, { store, name: 'commerces' });
+    // No loading view that the same answer replaces a moment later.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('mapp')).toBeTruthy();
+    expect(screen.getByTestId('commerce.filtrer')).toBeTruthy();
+    await flush();
+    expect(requests()).toEqual([`${AppConfig.URLAPI}commerce/1015/361/503`]);
+    expect(screen.getByTestId('mapp')).toBeTruthy();
   });
 
   it.each([0, '', null, false])('opens on the list when commercesCarte is %p', async (value) => {

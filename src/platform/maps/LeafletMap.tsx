@@ -1,8 +1,14 @@
 // The web map. Only the web build imports this file, lazily.
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+// The components one by one: the package's index would bring and run all of its layers and controls.
+import { CircleMarker } from 'react-leaflet/CircleMarker';
+import { useMap, useMapEvents } from 'react-leaflet/hooks';
+import { MapContainer } from 'react-leaflet/MapContainer';
+import { Marker } from 'react-leaflet/Marker';
+import { Popup } from 'react-leaflet/Popup';
+import { TileLayer } from 'react-leaflet/TileLayer';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/platform/config';
 
@@ -22,6 +28,19 @@ function regionOf(map: L.Map): Region {
 
 function show(map: L.Map, region: Region, animate: boolean) {
   map.setView([region.latitude, region.longitude], zoomForRegion(region, map.getSize().x), { animate });
+}
+
+/**
+ * Shows the region unless the map already does (its zoom, and its centre within half a
+ * pixel): a second view of the same place would lay out its tiles and markers again.
+ */
+function showOnce(map: L.Map, region: Region) {
+  const size = map.getSize();
+  const centre = map.latLngToContainerPoint([region.latitude, region.longitude]);
+  const shown =
+    Math.abs(map.getZoom() - zoomForRegion(region, size.x)) < 1e-6 &&
+    centre.distanceTo(size.divideBy(2)) < 0.5;
+  if (!shown) show(map, region, false);
 }
 
 type Popups = RefObject<Map<string, L.Layer>>;
@@ -53,7 +72,7 @@ function Controller({
   useEffect(() => {
     // The first view waits for the container's size, which the zoom depends on.
     map.invalidateSize();
-    if (!region && initialRegion) show(map, initialRegion, false);
+    if (!region && initialRegion) showOnce(map, initialRegion);
     props.onMapReady?.();
     return () => {
       // A zoom animation ends on a timer that would move the removed map's panes
@@ -242,6 +261,9 @@ export default function LeafletMap(props: MapProps) {
   const popupsRef = useRef(new Map<string, L.Layer>());
   const reportedRef = useRef<Region | undefined>(undefined);
   const start = props.region ?? props.initialRegion;
+  // The map is made at the zoom for the window's width, which it fills on a phone, so that
+  // its first view is already the one the mount asks for.
+  const [width] = useState(() => Dimensions.get('window').width);
   const markers = props.markers ?? [];
   const user = props.showsUserLocation ? props.userPosition : null;
   return (
@@ -249,7 +271,7 @@ export default function LeafletMap(props: MapProps) {
       <MapContainer
         style={styles.fill as object}
         center={start ? [start.latitude, start.longitude] : [0, 0]}
-        zoom={start ? zoomForRegion(start, 360) : 2}
+        zoom={start ? zoomForRegion(start, width) : 2}
         zoomSnap={0}
         zoomControl={false}
         attributionControl={false}

@@ -10,6 +10,9 @@ export function createFakeProbe(): FakeProbe {
       probe.calls += 1;
       return probe.online;
     },
+    onlineNow() {
+      return probe.online;
+    },
   };
   return probe;
 }

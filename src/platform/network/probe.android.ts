@@ -16,5 +16,7 @@ export function createProbe(): NetworkProbe {
         return false;
       }
     },
+    // The system's state comes only through the asynchronous fetch.
+    onlineNow: () => undefined,
   } satisfies NetworkProbe;
 }

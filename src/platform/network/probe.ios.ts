@@ -18,5 +18,7 @@ export function createProbe(): NetworkProbe {
         return false;
       }
     },
+    // Only the probe's request can tell.
+    onlineNow: () => undefined,
   } satisfies NetworkProbe;
 }

@@ -4,5 +4,6 @@ import type { NetworkProbe } from './types';
 export function createProbe(): NetworkProbe {
   return {
     isOnline: async () => typeof navigator === 'undefined' || navigator.onLine !== false,
+    onlineNow: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   } satisfies NetworkProbe;
 }

@@ -40,8 +40,9 @@ describe('a module load started as its route opens', () => {
     const { early, mount } = open();
     early();
     await flush(1);
-    // The bar's update request first, then the loader's stamps and list, as when both mount together.
-    expect(http.fake.urls()).toEqual([update, update, list]);
+    // The bar's update request first and the list with it, as the route opens; then the loader's
+    // stamps (in the browser they share the bar's request, still in flight by then).
+    expect(http.fake.urls()).toEqual([update, list, update]);
     const { leaveAndReturn } = mount();
     await flush();
     expect(answer()).toBe('[{"name":"SAMU"}]');

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/platform/config';
 import { network } from '@/platform/network';
 import { earlySlot, started } from '@/core/earlySlot';
-import { _loadInitialState, type LoadResult } from '@/core/loader';
+import { _getJSON, _loadInitialState, type LoadResult } from '@/core/loader';
 import type { ScreenProps } from '@/core/sharedState';
 import { startRefreshEarly } from '@/widgets/headerLogic';
 
@@ -39,15 +39,23 @@ export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps)
   if (!wanted) return () => undefined;
   const { path, key } = wanted;
   const dropBar = startRefreshEarly(ctx.mairieId);
+  const url = AppConfig.URLAPI + path;
+  // Where the network's state is known at once, the list leaves now, with the bar's request:
+  // the route's first draw, during which the loader's own steps wait, does not hold it back.
+  let listAsked: Promise<unknown[] | null> | undefined;
+  if (network.onlineNow() === true) {
+    listAsked = _getJSON(url);
+    listAsked.catch(() => undefined);
+  }
   const result = network
     .isOnline()
     .then((online) =>
       online
-        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId)
+        ? _loadInitialState(AppConfig.URLAPI, path, key, undefined, ctx.mairieId, listAsked)
         : Promise.reject(new Error('offline')),
     );
   const dropLoad = loads.put(
-    { url: AppConfig.URLAPI + path, key, town: ctx.mairieId },
+    { url, key, town: ctx.mairieId },
     started(() => result),
   );
   return () => {
@@ -63,4 +71,21 @@ export function startEarlyLoad(request: ModuleRequest, screenProps: ScreenProps)
  */
 export function takeEarlyLoad(url: string, key: string, town: unknown): Promise<LoadResult> | undefined {
   return loads.take({ url, key, town });
+}
+
+/**
+ * The early answer of the load that `request` asks for, when it has already come: the
+ * screen draws it from its first pass instead of a loading view that the answer replaces
+ * a moment later. Its mount load still takes that answer as usual.
+ */
+export function arrivedEarlyLoad(request: ModuleRequest, screenProps: ScreenProps): LoadResult | undefined {
+  const ctx = moduleContext(screenProps);
+  let wanted: ReturnType<ModuleRequest>;
+  try {
+    wanted = request(ctx);
+  } catch {
+    return undefined;
+  }
+  if (!wanted) return undefined;
+  return loads.arrived({ url: AppConfig.URLAPI + wanted.path, key: wanted.key, town: ctx.mairieId })?.value;
 }

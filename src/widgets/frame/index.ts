@@ -7,7 +7,7 @@ export {
 } from './appBar';
 export { moduleColor, TRANSPARENT } from './color';
 export { hubRecord } from './context';
-export { startEarlyLoad, type ModuleRequest } from './early';
+export { arrivedEarlyLoad, startEarlyLoad, type ModuleRequest } from './early';
 export { handedOver, handOver } from './handOver';
 export { EmptyAnswer, ModuleView, type ModuleViewProps } from './ModuleView';
 export {
