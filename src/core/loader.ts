@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage';
 
 import { asNumber, sortEntries } from './sort';
 import { serialQueue } from './serialQueue';
+import { isRecord } from './records';
 
 export type LoadResult = { datas: unknown; isLoading: boolean };
 
@@ -90,10 +91,6 @@ function sameStamp(a: unknown, b: unknown): boolean {
   if (na !== undefined && nb !== undefined && (typeof a === 'number' || typeof b === 'number'))
     return na === nb;
   return String(a) === String(b);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function present(v: unknown): boolean {

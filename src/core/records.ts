@@ -6,6 +6,11 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 export type Flag = boolean | number | string | null;
 
+/** An object the server sent, as opposed to a list, a scalar or nothing. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 /** One module of the town's app (entry of the general record's `accueil.module`). */
 export type ModuleRecord = {
   id?: number | string;

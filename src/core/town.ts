@@ -1,13 +1,10 @@
 // The town as the general record sends it and as the build offers it: the home draws its
 // modules as tiles, the drawer menu lists those it marks for the menu; the splash serves the
 // chosen town, and the preferences offer its change, only on the builds that allow a choice.
-import type { GeneralRecord, ModuleRecord } from './records';
+import { isRecord, type GeneralRecord, type ModuleRecord } from './records';
 
 /** One module of the town, keyed "module" + id. */
 export type TownModule = { key: string; module: ModuleRecord };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function moduleKey(m: ModuleRecord): string {
   return `module${m.id}`;

@@ -16,11 +16,9 @@ import { asText } from '@/core/text';
 
 import { FavoriItem } from './FavoriItem';
 import { readFavoris } from './favoris';
+import { isRecord } from '@/core/records';
 
 type State = FrameState & { datas: FavoriRecord[] };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The screens the resident marked as favourites: reopened on a tap, removed with the trash button. */
 function FavorisScreenView() {

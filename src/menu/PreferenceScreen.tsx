@@ -15,7 +15,7 @@ import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
-import type { LangRecord, Skin } from '@/core/records';
+import { isRecord, type LangRecord, type Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
@@ -48,9 +48,6 @@ import { asText } from '@/core/text';
 type State = FrameState & { switch: PreferenceSwitches };
 
 const DEFAULT_SWITCHES: PreferenceSwitches = { notification: true, geolocalisation: true };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Notification categories, location, the tutorial again, and in some builds the change of town and the reset. */
 function PreferenceScreenView() {

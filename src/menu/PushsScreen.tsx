@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, StyleSheet, Text, View, useWindowDimensions 
 import { AppConfig } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _loadInitialState } from '@/core/loader';
-import type { LangRecord, Skin } from '@/core/records';
+import { isRecord, type LangRecord, type Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen, ScreenOptions } from '@/core/screen';
 import type { ScreenProps } from '@/core/sharedState';
@@ -15,9 +15,6 @@ import { asText } from '@/core/text';
 
 import { ItemNotification } from './ItemNotification';
 import { notificationCards } from './pushs';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function skinOf(screenProps: Pick<ScreenProps, 'state'>): Skin {
   const skin = screenProps.state.general?.skin;

@@ -5,7 +5,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { pictures } from '@/assets';
 import { AppConfig } from '@/platform/config';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
-import type { GeneralRecord, LangRecord, ModuleRecord, Skin } from '@/core/records';
+import { isRecord, type GeneralRecord, type LangRecord, type ModuleRecord, type Skin } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import { sendBriqueCountStats } from '@/core/stats';
 import { device } from '@/platform/device';
@@ -17,8 +17,6 @@ import { asText } from '@/core/text';
 
 import { assistanceMail, menuModules, menuRowColor, pictoUrl } from './menu';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const color = (v: unknown, fallback?: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
 /** The entries' own names, for a menu opened before the town's texts came (the home could not load them). */

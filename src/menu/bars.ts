@@ -1,12 +1,9 @@
 // The app bars of the menu's screens, apart from the screens themselves: the
 // route table draws them while a screen's code is still coming.
-import type { Skin } from '@/core/records';
+import { isRecord, type Skin } from '@/core/records';
 import type { ScreenProps } from '@/core/sharedState';
 import { backHome } from '@/widgets/headerLogic';
 import type { HeadersProps } from '@/widgets/Headers';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function skinOf({ state }: Pick<ScreenProps, 'state'>): Skin {
   return isRecord(state.general?.skin) ? (state.general.skin as Skin) : {};

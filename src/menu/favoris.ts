@@ -1,8 +1,6 @@
 import type { FavoriRecord } from '@/core/favorites';
 import { storage } from '@/platform/storage';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '@/core/records';
 
 /**
  * The favourites by number, 1 to "Favnum". A number whose record is missing or

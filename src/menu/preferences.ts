@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { isRecord } from '@/core/records';
 
 /** One notification category of the town (answer to "notifications/1/" + town id). */
 export type NotificationCategorie = {
@@ -16,9 +17,6 @@ export type PreferenceSwitches = {
 };
 
 export const isFixed = (c: NotificationCategorie) => Number(c.fixed) === 1;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function categoriesOf(datas: unknown): NotificationCategorie[] {
   return Array.isArray(datas)

@@ -1,5 +1,6 @@
 import { asNumber, stableSort } from '@/core/sort';
 import { asText } from '@/core/text';
+import { isRecord } from '@/core/records';
 
 /** One past notification of the town (answer to "last_push/" + town id). */
 export type PushRecord = { date?: string; timestamp?: number | string; message?: string };
@@ -12,8 +13,6 @@ export type NotificationCard = {
   color: string;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = asText;
 
 /** Newest first by `timestamp` read as a number; equal stamps keep the server's order, stamps that are no number go last. */

@@ -1,4 +1,4 @@
-import type { LangRecord } from '@/core/records';
+import { isRecord, type LangRecord } from '@/core/records';
 import { serialQueue } from '@/core/serialQueue';
 import { asText } from '@/core/text';
 import { alerts } from '@/platform/alerts';
@@ -90,8 +90,6 @@ export type KeptReport = {
   form: SignalementFormValue;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const optional = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 

@@ -1,4 +1,5 @@
 import type { FilePart, UploadPart } from '@/platform/http';
+import { isRecord } from '@/core/records';
 
 /** One report category of the town's list. */
 export type SignalementCategorie = {
@@ -32,9 +33,6 @@ export const NO_PHOTOS: Slots = [EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT];
 
 /** The place of a report, in decimal degrees. */
 export type Place = { lat: number; lon: number };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Whether a value is a report category (as the list and a camera hand-back carry it), not a text or a stray record. */
 export function isCategorie(value: unknown): value is SignalementCategorie {

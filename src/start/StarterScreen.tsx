@@ -14,7 +14,7 @@ import { AppConfig, settings } from '@/platform/config';
 import { useScreenFrame, type FrameState } from '@/core/frame';
 import { _fetchDatas, _loadInitialState } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
-import type { GeneralRecord, LangRecord } from '@/core/records';
+import { isRecord, type GeneralRecord, type LangRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { AppScreen } from '@/core/screen';
 import { useTaskScope } from '@/core/taskScope';
@@ -54,9 +54,6 @@ type State = FrameState & {
   /** The last load failed (or timed out): the screen says so and offers a new try. */
   failed: boolean;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function townOptions(villes: unknown): TownOption[] {
   if (!Array.isArray(villes)) return [];

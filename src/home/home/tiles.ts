@@ -1,6 +1,6 @@
 // The tile map, its stored order and the visibility switches of the home screen.
 import { AppConfig } from '@/platform/config';
-import type { GeneralRecord, ModuleRecord } from '@/core/records';
+import { isRecord, type GeneralRecord, type ModuleRecord } from '@/core/records';
 import { sortByField } from '@/core/sort';
 import { asText } from '@/core/text';
 import { moduleKey, modulesOf } from '@/core/town';
@@ -14,9 +14,6 @@ export type OrderEntry = { key: string; ref: null; order: number };
 
 /** "module" + id -> shown (true) or hidden (false); a module missing from it is shown. */
 export type VisibilityMap = Record<string, boolean>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export { moduleKey, modulesOf };
 

@@ -8,7 +8,7 @@ import { openLink } from '@/core/links';
 import { _loadInitialState, type LoadResult } from '@/core/loader';
 import { navigateTo, type AppNavigation } from '@/core/navigation';
 import { request_requestTrackingPermission } from '@/core/permissions';
-import type { GeneralRecord, ModuleRecord } from '@/core/records';
+import { isRecord, type GeneralRecord, type ModuleRecord } from '@/core/records';
 import { useScreenProps } from '@/core/ScreenPropsContext';
 import type { SharedState } from '@/core/sharedState';
 import { useTaskScope } from '@/core/taskScope';
@@ -105,8 +105,6 @@ function startingVolume(g: GeneralRecord): Partial<HomeState> {
   return { videoUrlVolume: skin.sliderVideoUrlMute === 'true' ? 0 : 1 };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const first = (datas: unknown): unknown => (Array.isArray(datas) ? datas[0] : undefined);
 
 /**
