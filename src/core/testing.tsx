@@ -96,6 +96,13 @@ export async function flush(times = 5): Promise<void> {
   }
 }
 
+/** On a fake clock: moves it by `ms` and lets what that released run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 type DrawnNode = { props?: { source?: unknown }; children?: (DrawnNode | string)[] | null };
 
 /** Every text drawn on the screen and every picture address it asks for, in tree order. */

@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /* A multi-town build (0) whose resident chose a town, from a cold start, whole app and all. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/app/testing';
 import { general, mod, serveTown } from '@/home/home/testing/renderHome';
 import { http } from '@/platform/http';
 import type { FakeAnswer } from '@/platform/http/fake';
 import { storage } from '@/platform/storage';
+import { settle } from '@/core/testing';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
@@ -32,12 +33,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 it.each<[string, FakeAnswer, boolean]>([
   ['an empty list', { json: [] }, false],

@@ -1,19 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { settle } from '@/core/testing';
 
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 import { renderStartup } from './testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('SplashScreen', () => {
   it.each([

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /* A build that offers the change of town (223), whole app and all, across restarts. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/app/testing';
 import { general, mod, serveTown } from '@/home/home/testing/renderHome';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { settle } from '@/core/testing';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
@@ -29,12 +30,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** A cold start: the splash, its delay, and the home screen's loads. */
 async function coldStart() {

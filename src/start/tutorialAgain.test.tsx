@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 /* The tutorial opened again from the preferences, whole app and all. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/app/testing';
 import { general, mod, serveTown } from '@/home/home/testing/renderHome';
 import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
+import { settle } from '@/core/testing';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
@@ -23,12 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openTutorial(app: ReturnType<typeof renderApp>) {
   app.go('preferences');
