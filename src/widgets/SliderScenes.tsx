@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/platform/config';
-import { started } from '@/core/earlySlot';
+import { earlySlot, started } from '@/core/earlySlot';
 import { _loadInitialState } from '@/core/loader';
 import { useTaskScope } from '@/core/taskScope';
 import { asText } from '@/core/text';
@@ -54,8 +54,7 @@ const loadSlides = async (mairieId: number): Promise<SlidesState> => {
 /** How long a load begun ahead waits for its banner; a later banner asks afresh. */
 const AHEAD_MS = 10000;
 
-type Ahead = { mairieId: number; at: number; result: Promise<SlidesState>; settled?: SlidesState };
-let ahead: Ahead | null = null;
+const ahead = earlySlot<number, SlidesState>((a, b) => a === b, AHEAD_MS);
 
 /**
  * Begins the slides' load for the banner about to be created (the home, once it knows its banner
@@ -63,36 +62,27 @@ let ahead: Ahead | null = null;
  * slides at once instead of drawing the whole strip a second time a moment later.
  */
 export function startSlides(mairieId: number): void {
-  const entry: Ahead = { mairieId, at: Date.now(), result: started(() => loadSlides(mairieId)) };
-  entry.result.then(
-    (r) => {
-      entry.settled = r;
-    },
-    () => undefined,
+  ahead.put(
+    mairieId,
+    started(() => loadSlides(mairieId)),
   );
-  ahead = entry;
 }
-
-const aheadFor = (mairieId: number): Ahead | null =>
-  ahead && ahead.mairieId === mairieId && Date.now() - ahead.at <= AHEAD_MS ? ahead : null;
 
 /** The slides banner of a town: loads once when created (or takes the load begun for it), then shows one swiper. */
 export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
   const { width: W } = useWindowDimensions();
   // Read only here; the load is taken (once) by the effect below.
   const [state, setState] = useState<SlidesState>(
-    () => aheadFor(mairieId)?.settled ?? { isLoading: true, datas: null },
+    () => ahead.arrived(mairieId)?.value ?? { isLoading: true, datas: null },
   );
 
   const scope = useTaskScope();
   useEffect(() => {
-    const early = aheadFor(mairieId);
-    if (early) ahead = null;
+    // A banner of another town leaves the load for the one it was begun for.
+    const early = ahead.take(mairieId, (kept) => kept === mairieId);
     const _start = async () => {
       try {
-        const result = early
-          ? (early.settled ?? (await early.result.catch(() => loadSlides(mairieId))))
-          : await loadSlides(mairieId);
+        const result = early ? await early.catch(() => loadSlides(mairieId)) : await loadSlides(mairieId);
         if (scope.alive()) setState(result);
       } catch (e) {
         console.log('sliders', e);
