@@ -1,3 +1,4 @@
+import { homeBarLook, homeLoading } from '@/home/homeBar';
 import { splashScreen } from '@/start/SplashScreen';
 
 import { actusRequest } from '@/modules/actus/request';
@@ -12,7 +13,6 @@ import { favorisBar, preferencesBar, pushsBar } from '@/menu/bars';
 import type { AppNavigation } from '@/core/navigation';
 import { commerceRequest } from '@/places/request';
 import { ROUTES } from '@/core/routeNames';
-import type { GeneralRecord } from '@/core/records';
 import type { ScreenProps } from '@/core/sharedState';
 import { moduleHeaderProps, type AppBarExtra } from '@/widgets/frame/appBar';
 import type { HeadersProps } from '@/widgets/Headers';
@@ -155,28 +155,20 @@ const OWN_BARS: Record<string, StackBar> = {
 const barOf = (stack: string): StackBar =>
   stack in OWN_BARS ? OWN_BARS[stack] : moduleBar(MODULE_PAGES[stack] ?? stack);
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-
 /** The home's bar while it waits, drawn from the town's record when it is already known. */
-const homeBar: StackBar = ({ state, put }, navigation) => {
-  const general: GeneralRecord | undefined = state.general ?? undefined;
-  const skin = general?.skin && typeof general.skin === 'object' ? general.skin : undefined;
-  return {
-    title: text(general?.nom),
-    bgColor: text(skin?.colorHomeHeader),
-    txColor: text(skin?.colorHomeHeaderTx),
-    navigation,
-    put,
-    mairieId: state.mairieId,
-  };
-};
+const homeBar: StackBar = ({ state, put }, navigation) => ({
+  ...homeBarLook(state.general),
+  navigation,
+  put,
+  mairieId: state.mairieId,
+});
 
 /** "Home" has no stack: its one screen is drawn as it is, and waits as the home waits for its town's record. */
 export const HOME_ROUTE: StackDef = {
   id: 'Home',
   screens: [{ name: 'Home', entry: HOME_SCREEN }],
   bar: homeBar,
-  loading: { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' },
+  loading: homeLoading(null),
 };
 
 /** The drawer's routes with their stacks, in navigator order. */

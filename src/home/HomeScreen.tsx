@@ -10,20 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import type { Skin } from '@/core/records';
 import type { AppScreen } from '@/core/screen';
 import { Headers } from '@/widgets/Headers';
-import { Loading, type LoadingProps } from '@/widgets/Loading';
+import { Loading } from '@/widgets/Loading';
 import { ModalContenu } from '@/widgets/ModalContenu';
 import { ServerPictureBackground } from '@/widgets/ServerPicture';
 
 import { HomeBanner } from './home/Banner';
+import { homeBarLook, homeLoading, homeSkin } from './homeBar';
 import { Organiser, OrganiserButton } from './home/Organiser';
 import { TilesFlex, TilesGrid } from './home/Tiles';
 import { backgroundUrl, isShown, modulesOf, sortableTime, templateOf } from './home/tiles';
 import { useHome } from './home/useHome';
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** The home screen: app bar, banner, the town's tiles and their organiser. */
 export const HomeScreen: AppScreen = function HomeScreen() {
@@ -31,15 +29,13 @@ export const HomeScreen: AppScreen = function HomeScreen() {
   const { state, shared } = home;
   const { width: W, height: H } = useWindowDimensions();
   const general = state.datas ?? shared.general ?? null;
-  const skin: Skin | undefined = general?.skin && typeof general.skin === 'object' ? general.skin : undefined;
+  const skin = homeSkin(general);
 
   if (Platform.OS === 'android') StatusBar.setTranslucent(false);
 
   // One app bar, whether the home waits or shows its tiles.
   const headerProps = {
-    title: general?.nom,
-    bgColor: text(skin?.colorHomeHeader),
-    txColor: text(skin?.colorHomeHeaderTx),
+    ...homeBarLook(general),
     navigation: home.navigation,
     put: home.put,
     mairieId: shared.mairieId,
@@ -47,15 +43,7 @@ export const HomeScreen: AppScreen = function HomeScreen() {
 
   // While the town's record is missing the bar stays drawn, so the menu always leads elsewhere.
   if (state.isLoading) {
-    const props: LoadingProps = general
-      ? {
-          text: text(skin?.loadingTx),
-          textColor: text(skin?.loadingTxColor),
-          bgColor: text(skin?.loadingBgColor),
-          iconColor: text(skin?.loadingIconColor),
-          iconSize: (text(skin?.loadingIconSize) as LoadingProps['iconSize']) ?? undefined,
-        }
-      : { text: '', bgColor: 'rgba(237,237,237,1)', textColor: '#666666', iconColor: '#666666' };
+    const props = homeLoading(general);
     return (
       <View style={styles.screen} testID={state.failed ? 'home.failed' : 'home.loading'}>
         <Headers key="waiting" waiting {...headerProps} />
